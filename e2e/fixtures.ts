@@ -1,0 +1,99 @@
+import path from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import ports from '../scripts/ports.json';
+
+export const STANDIN_URL = `http://127.0.0.1:${ports.e2eStandin}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+/** The stand-in's test-only control API. */
+export class Control {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) {
+    const response = await this.request.fetch(`${STANDIN_URL}/__control/${path}`, {
+      method,
+      data,
+    });
+    expect(response.ok(), `control ${method} ${path}`).toBeTruthy();
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  }
+
+  reset() {
+    return this.send('POST', 'reset');
+  }
+
+  fault(fault: Record<string, unknown>) {
+    return this.send('POST', 'fault', fault);
+  }
+
+  clearFaults() {
+    return this.send('DELETE', 'fault');
+  }
+
+  probe(mode: 'ok' | 'status' | 'slow' | 'down', status?: number) {
+    return this.send('POST', 'probe', { mode, status });
+  }
+
+  expireTokens(phoneNumber: string) {
+    return this.send('POST', 'expire-tokens', { phoneNumber });
+  }
+
+  async otp(phoneNumber: string): Promise<string> {
+    const answer = (await this.send(
+      'GET',
+      `otp?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+    )) as { code: string };
+    return answer.code;
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.send('GET', 'requests')) as LoggedRequest[];
+  }
+
+  async accounts(): Promise<
+    {
+      phoneNumber: string;
+      password: string;
+      firstName: string;
+      grade: string;
+      serverIssued: boolean;
+    }[]
+  > {
+    return (await this.send('GET', 'accounts')) as Awaited<ReturnType<Control['accounts']>>;
+  }
+}
+
+interface Fixtures {
+  control: Control;
+  pageErrors: Error[];
+}
+
+export const test = base.extend<Fixtures>({
+  // Every test starts from the seed; tests run one at a time.
+  control: async ({ request }, provide) => {
+    const control = new Control(request);
+    await control.reset();
+    await provide(control);
+  },
+  pageErrors: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await provide(errors);
+  },
+});
+
+export { expect };
+
+/** Saves a screenshot under e2e/artifacts/ for people to look at. */
+export async function snapshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(__dirname, 'artifacts', `${name}.png`) });
+}

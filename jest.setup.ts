@@ -1,0 +1,40 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { Image, View } from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// Tests see the default build settings, as a build without overrides would.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
+  const { readSettings } = jest.requireActual<typeof import('./app.config')>('./app.config');
+  const constants = actual.default;
+  return {
+    __esModule: true,
+    ...actual,
+    default: {
+      ...constants,
+      expoConfig: { ...constants.expoConfig, extra: { settings: readSettings({}) } },
+    },
+  };
+});
+
+// Views stand in for native-only players and viewers.
+jest.mock('react-native-webview', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: MockView, WebView: MockView };
+});
+jest.mock('react-native-pdf', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: MockView };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
+
+// jest-expo's mock still uses the callback form.
+jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 100, height: 100 }));
+
+// The drop-down measures its anchor before opening.
+View.prototype.measureInWindow = function measureInWindow(callback) {
+  callback(0, 0, 100, 40);
+};

@@ -1,0 +1,25 @@
+// npm run test:e2e [-- --no-build] [-- playwright args]: the browser suite. It builds the web
+// export against the test stand-in's fixed address, then Playwright starts the stand-in and the
+// static server (e2e/playwright.config.ts) and drives Debian's Chromium.
+import { buildWeb, E2E_DIST, E2E_STANDIN_PORT, ensureDependencies, run } from './lib.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+export function buildForE2e() {
+  return buildWeb(E2E_DIST, { API_URL: `http://127.0.0.1:${E2E_STANDIN_PORT}/` });
+}
+
+export async function runE2e(extraArgs = []) {
+  const chromium = ensureChromium();
+  if (!chromium) return 1;
+  return run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extraArgs], {
+    env: { CHROMIUM_PATH: chromium },
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  ensureDependencies();
+  const args = process.argv.slice(2);
+  const noBuild = args.includes('--no-build');
+  if (!noBuild && (await buildForE2e()) !== 0) process.exit(1);
+  process.exit(await runE2e(args.filter((arg) => arg !== '--no-build')));
+}

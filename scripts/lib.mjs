@@ -1,0 +1,99 @@
+// Shared helpers of the start and test entry points.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const ports = JSON.parse(readFileSync(path.join(root, 'scripts', 'ports.json'), 'utf8'));
+
+// Every expo and npm command runs offline-safe and never fetches prebuilt binaries.
+export const toolEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  npm_config_build_from_source: 'true',
+};
+
+export const STANDIN_PORT = ports.standin;
+export const WEB_PORT = ports.web;
+export const E2E_STANDIN_PORT = ports.e2eStandin;
+export const E2E_WEB_PORT = ports.e2eWeb;
+export const E2E_DIST = path.join(root, ports.e2eDist);
+
+/** Installs the dependencies when node_modules is missing or older than the lockfile. */
+export function ensureDependencies() {
+  const modules = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  const stale = !existsSync(modules) || statSync(modules).mtimeMs < statSync(lock).mtimeMs;
+  if (!stale) return;
+  console.log('Installing dependencies (npm ci) …');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    env: toolEnv,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    console.error('npm ci failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Runs a command to completion, streaming its output; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd ?? root,
+      env: { ...toolEnv, ...options.env },
+      stdio: options.stdio ?? 'inherit',
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+/** Starts a long-running child in its own process group so that it can be stopped whole. */
+export function startService(name, command, args, options = {}) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...toolEnv, ...options.env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  child.on('error', (error) => console.error(`${name} failed to start: ${error.message}`));
+  return {
+    name,
+    child,
+    stop() {
+      if (child.exitCode !== null || child.pid === undefined) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** Waits until an address answers, or fails after the time limit. */
+export async function waitForUrl(url, { timeoutMs = 60000, method = 'GET' } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url, { method, signal: AbortSignal.timeout(2000) });
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+/** Builds the web export into outDir with the given build settings. */
+export function buildWeb(outDir, env = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env,
+  });
+}
