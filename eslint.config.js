@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'public/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', '.expo/*', '.tmp/*', 'e2e/artifacts/*', 'public/*', 'android/*', 'ios/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
