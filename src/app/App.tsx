@@ -1,22 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { APP_VERSION } from '../core/constants/settings';
+import { requestUserPermission } from '../core/data/pushToken';
+import { useAppFonts } from '../core/styles/fonts';
+import { toastConfig } from '../core/widgets/toastConfig';
+import { hideSplash } from '../platform/splash';
+import { AppShell } from './AppShell';
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Studoria</Text>
-      <Text>{`Version ${APP_VERSION}`}</Text>
-    </View>
-  );
+// Runs once, after the tree has first been drawn with the database open.
+function StartupSteps() {
+  useEffect(() => {
+    void hideSplash();
+    // The shell never waits for the push permission; its failures are handled inside.
+    void requestUserPermission();
+  }, []);
+  return null;
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F9FCFF',
-  },
-  title: { fontSize: 24, color: '#00509D' },
-});
+export default function App() {
+  // The launch screen stays up until the fonts are loaded and the database is open.
+  const fontsReady = useAppFonts();
+  return (
+    <SafeAreaProvider>
+      {fontsReady ? (
+        <AppShell>
+          <StartupSteps />
+        </AppShell>
+      ) : null}
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { NotificationProvider } from '../notifications/NotificationProvider';
+import { useOnboardingContext } from './OnboardingContext';
+import type { OnboardingStack } from './onboardingStack';
+import { OnboardingStackRoutes } from './stacks/routeTables';
+import { routeScreens } from './stacks/screens';
+import { stackScreenOptions } from './stacks/stackOptions';
+import { TabShell } from './TabShell';
+
+export interface AppRoutesProps {
+  Stack: OnboardingStack;
+}
+
+// The notification store sits outside both branches so it lives as long as the app.
+export function AppRoutes({ Stack }: AppRoutesProps) {
+  const { showOnboarding } = useOnboardingContext();
+  return (
+    <NotificationProvider>
+      <GestureHandlerRootView style={styles.root}>
+        {showOnboarding ? (
+          <Stack.Navigator
+            initialRouteName={OnboardingStackRoutes[0]}
+            screenOptions={stackScreenOptions}
+          >
+            {OnboardingStackRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+            ))}
+          </Stack.Navigator>
+        ) : (
+          <TabShell />
+        )}
+      </GestureHandlerRootView>
+    </NotificationProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

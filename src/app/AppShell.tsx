@@ -1,0 +1,53 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { store } from '../core/auth/store';
+import { type Database, DatabaseProvider } from '../core/database';
+import { colors } from '../core/styles/colors';
+import { NavProvider } from './NavContext';
+import { OnboardingProvider } from './OnboardingContext';
+import { createOnboardingStack } from './onboardingStack';
+import { Routes } from './Routes';
+
+const Stack = createOnboardingStack();
+
+export interface AppShellProps {
+  /** An open database to use instead of the device's (tests). */
+  database?: Database;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Drawn after the routes, inside every provider. */
+  children?: ReactNode;
+}
+
+/** The app-wide providers, outer to inner, around the screen tree. */
+export function AppShell({ database, navigationRef, children }: AppShellProps) {
+  return (
+    <DatabaseProvider database={database}>
+      <NavigationContainer ref={navigationRef}>
+        <PaperProvider>
+          <Provider store={store}>
+            <OnboardingProvider>
+              <NavProvider>
+                <StatusBar
+                  barStyle="dark-content"
+                  hidden={false}
+                  backgroundColor={colors.background}
+                  translucent
+                />
+                <Routes Stack={Stack} />
+                {children}
+              </NavProvider>
+            </OnboardingProvider>
+          </Provider>
+        </PaperProvider>
+      </NavigationContainer>
+    </DatabaseProvider>
+  );
+}

@@ -1,0 +1,26 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/styles/colors';
+
+// Stands in for a route whose screen is not built yet, so every route of the tables opens.
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.container}>
+      <Text style={styles.brand}>Studoria</Text>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  brand: { fontSize: 14, color: colors.grey },
+  name: { fontSize: 24, color: colors.primaryDark },
+});

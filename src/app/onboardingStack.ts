@@ -1,0 +1,9 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { OnboardingParamList } from './navigation';
+
+export type OnboardingStack = ReturnType<typeof createNativeStackNavigator<OnboardingParamList>>;
+
+export function createOnboardingStack(): OnboardingStack {
+  return createNativeStackNavigator<OnboardingParamList>();
+}

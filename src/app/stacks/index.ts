@@ -1,0 +1,7 @@
+export { HistoryStackScreens } from './HistoryStackScreens';
+export { HomeStackScreens } from './HomeStackScreens';
+export { PracticeStackScreens } from './PracticeStackScreens';
+export { ProfileStackScreens } from './ProfileStackScreens';
+export * from './routeTables';
+export { routeScreens } from './screens';
+export { StudyStackScreens } from './StudyStackScreens';

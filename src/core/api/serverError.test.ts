@@ -1,0 +1,37 @@
+import { isExpiredLogin, isNoAnswer, isServerError, serverMessage } from './serverError';
+
+const refusal = { statusCode: 400, message: 'Wrong password', error: 'Bad Request' };
+const expired = {
+  statusCode: 403,
+  message: 'Session over',
+  error: 'Forbidden',
+  tokenExpired: true,
+};
+
+describe.each([
+  // value, isServerError, isNoAnswer, isExpiredLogin, serverMessage
+  [{ status: 400, data: refusal }, true, false, false, 'Wrong password'],
+  [{ status: 401, data: null }, true, false, true, undefined],
+  [{ status: 403, data: expired }, true, false, true, 'Session over'],
+  [{ status: 500, data: { message: ['not', 'text'] } }, true, false, false, undefined],
+  [
+    { status: 'PARSING_ERROR', originalStatus: 401, data: '{"tokenExpired":true}', error: 'x' },
+    true,
+    false,
+    false,
+    undefined,
+  ],
+  [{ status: 'FETCH_ERROR', error: 'TypeError: fetch failed' }, true, true, false, undefined],
+  [{ status: 'TIMEOUT_ERROR', error: 'x' }, false, false, false, undefined],
+  [{ status: 401 }, false, false, false, undefined],
+  [new Error('boom'), false, false, false, undefined],
+  [null, false, false, false, undefined],
+  ['401', false, false, false, undefined],
+])('%j', (value, serverError, noAnswer, expiredLogin, message) => {
+  it('is classified', () => {
+    expect(isServerError(value)).toBe(serverError);
+    expect(isNoAnswer(value)).toBe(noAnswer);
+    expect(isExpiredLogin(value)).toBe(expiredLogin);
+    expect(serverMessage(value)).toBe(message);
+  });
+});

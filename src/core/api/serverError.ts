@@ -1,0 +1,72 @@
+// The failure record of every request client call, in the three forms RTK Query uses.
+
+/** Body of a refusal from the server. */
+export interface ServerErrorBody {
+  statusCode?: number;
+  message?: string;
+  error?: string;
+  tokenExpired?: boolean;
+}
+
+/** The server answered with a status outside 200 to 299; `data` is the parsed body. */
+export interface StatusError {
+  status: number;
+  data: unknown;
+}
+
+/** The answer body was not JSON (whatever the status). */
+export interface ParsingError {
+  status: 'PARSING_ERROR';
+  originalStatus: number;
+  data: string;
+  error: string;
+}
+
+/** No answer arrived: no connection, a broken transfer or the time limit. */
+export interface FetchError {
+  status: 'FETCH_ERROR';
+  error: string;
+}
+
+export type ServerError = StatusError | ParsingError | FetchError;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export function isServerError(value: unknown): value is ServerError {
+  if (!isRecord(value)) return false;
+  const { status } = value;
+  if (typeof status === 'number') return 'data' in value;
+  if (status === 'PARSING_ERROR') {
+    return (
+      typeof value.originalStatus === 'number' &&
+      typeof value.data === 'string' &&
+      typeof value.error === 'string'
+    );
+  }
+  if (status === 'FETCH_ERROR') return typeof value.error === 'string';
+  return false;
+}
+
+/** True when the request got no answer at all (offline, broken transfer, time limit). */
+export function isNoAnswer(value: unknown): value is FetchError {
+  return isServerError(value) && value.status === 'FETCH_ERROR';
+}
+
+function statusBody(value: unknown): Record<string, unknown> | undefined {
+  if (!isServerError(value) || typeof value.status !== 'number') return undefined;
+  return isRecord(value.data) ? value.data : undefined;
+}
+
+/** True when the server refused the login token: status 401, or a body with `tokenExpired` true. */
+export function isExpiredLogin(value: unknown): boolean {
+  if (!isServerError(value) || typeof value.status !== 'number') return false;
+  return value.status === 401 || statusBody(value)?.tokenExpired === true;
+}
+
+/** The server's `message` for the user, when the failure carries one. */
+export function serverMessage(value: unknown): string | undefined {
+  const message = statusBody(value)?.message;
+  return typeof message === 'string' ? message : undefined;
+}

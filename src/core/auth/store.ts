@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { api, gradeApi } from '../api/api';
+import { LocalStorageDataKeys } from '../constants';
+import { authReducer, logoutSuccess } from './authSlice';
+
+const authListener = createListenerMiddleware();
+
+// Reducers stay pure: the key-value removal runs beside them, in the background.
+authListener.startListening({
+  actionCreator: logoutSuccess,
+  effect: () => {
+    const keys = [LocalStorageDataKeys.userData, LocalStorageDataKeys.token];
+    Promise.resolve()
+      .then(() => AsyncStorage.multiRemove(keys))
+      .catch(() => undefined);
+  },
+});
+
+export const store = configureStore({
+  reducer: {
+    auth: authReducer,
+    [api.reducerPath]: api.reducer,
+    [gradeApi.reducerPath]: gradeApi.reducer,
+  },
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware()
+      .prepend(authListener.middleware)
+      .concat(api.middleware, gradeApi.middleware),
+});
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

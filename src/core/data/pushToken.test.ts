@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { PushLayer, PushPermission } from '../../platform/push.types';
+import { PUSH_TOKEN_KEY, requestUserPermission } from './pushToken';
+
+// Every test hands in its own platform layer.
+jest.mock('../../platform/push', () => ({ push: {} }));
+
+function layer(permission: PushPermission, token: string | null): PushLayer {
+  return {
+    requestPermission: jest.fn(() => Promise.resolve(permission)),
+    getDeviceToken: jest.fn(() => Promise.resolve(token)),
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('requestUserPermission', () => {
+  it.each<PushPermission>(['authorized', 'provisional'])(
+    'stores the device token when the permission is %s',
+    async (permission) => {
+      await requestUserPermission(layer(permission, 'device-token-1'));
+      await expect(AsyncStorage.getItem(PUSH_TOKEN_KEY)).resolves.toBe('device-token-1');
+    },
+  );
+
+  it('replaces a different stored token and leaves an equal one alone', async () => {
+    await AsyncStorage.setItem(PUSH_TOKEN_KEY, 'old-token');
+    await requestUserPermission(layer('authorized', 'new-token'));
+    await expect(AsyncStorage.getItem(PUSH_TOKEN_KEY)).resolves.toBe('new-token');
+
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    await requestUserPermission(layer('authorized', 'new-token'));
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('asks for no token and stores nothing when the permission is refused', async () => {
+    const refused = layer('denied', 'device-token-1');
+    await requestUserPermission(refused);
+    expect(refused.getDeviceToken).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('User has disabled notification permissions');
+    await expect(AsyncStorage.getItem(PUSH_TOKEN_KEY)).resolves.toBeNull();
+  });
+
+  it.each<[string, PushLayer]>([
+    ['a platform without push', layer('unavailable', null)],
+    ['a granted permission without a token', layer('authorized', null)],
+  ])('stores nothing on %s', async (_label, platform) => {
+    await requestUserPermission(platform);
+    await expect(AsyncStorage.getItem(PUSH_TOKEN_KEY)).resolves.toBeNull();
+  });
+
+  it('resolves and logs when the platform fails', async () => {
+    const failing: PushLayer = {
+      requestPermission: () => Promise.resolve('authorized'),
+      getDeviceToken: () => Promise.reject(new Error('messaging is not set up')),
+    };
+    await expect(requestUserPermission(failing)).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Failed to get the push token', expect.any(Error));
+  });
+
+  it('never writes the token to the console', async () => {
+    await AsyncStorage.setItem(PUSH_TOKEN_KEY, 'other');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await requestUserPermission(layer('authorized', 'secret-device-token'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(console.log).toHaveBeenCalledWith('Failed to store the push token', expect.any(Error));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(
+      'secret-device-token',
+    );
+  });
+});

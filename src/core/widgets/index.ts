@@ -1,0 +1,11 @@
+export { CUSTOM_TOAST_HIDE_MS, CustomToast } from './CustomToast';
+export type { CustomToastProps } from './CustomToast';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { Loading } from './Loading';
+export { LoginModal } from './LoginModal';
+export type { LoginModalProps } from './LoginModal';
+export { MessageBox } from './MessageBox';
+export type { MessageBoxProps } from './MessageBox';
+export { NetworkError } from './NetworkError';
+export { toastConfig } from './toastConfig';

@@ -1,0 +1,38 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { FilesPlatform } from './files.types';
+
+export const documentDirectory: FilesPlatform['documentDirectory'] = () =>
+  Paths.document.uri.replace(/\/+$/, '');
+
+export const makeDirectory: FilesPlatform['makeDirectory'] = async (path) => {
+  new Directory(path).create({ idempotent: true, intermediates: true });
+};
+
+// The file API refuses answers outside 200-299 with an error that names the status; the
+// callers want the status itself, as a web download gives it.
+export function statusFromDownloadError(error: unknown): number | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /(?:status:?|HTTP)\s*(\d{3})\b/.exec(message);
+  return match?.[1] ? Number(match[1]) : null;
+}
+
+export const downloadToFile: FilesPlatform['downloadToFile'] = async (url, path) => {
+  try {
+    await File.downloadFileAsync(url, new File(path), { idempotent: true });
+    return 200;
+  } catch (error) {
+    const status = statusFromDownloadError(error);
+    if (status === null) throw error;
+    return status;
+  }
+};
+
+export const fileExists: FilesPlatform['fileExists'] = async (path) => new File(path).exists;
+
+export const deleteFile: FilesPlatform['deleteFile'] = async (path) => {
+  const file = new File(path);
+  if (file.exists) file.delete();
+};
+
+export const readFileBytes: FilesPlatform['readFileBytes'] = (path) => new File(path).bytes();
