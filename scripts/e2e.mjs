@@ -5,7 +5,8 @@ import { buildWeb, E2E_DIST, E2E_STANDIN_PORT, ensureDependencies, run } from '.
 import { ensureChromium } from './chromium.mjs';
 
 export function buildForE2e() {
-  return buildWeb(E2E_DIST, { API_URL: `http://127.0.0.1:${E2E_STANDIN_PORT}/` });
+  const standIn = `http://127.0.0.1:${E2E_STANDIN_PORT}/`;
+  return buildWeb(E2E_DIST, { API_URL: standIn, PROBE_URL: `${standIn}health` });
 }
 
 export async function runE2e(extraArgs = []) {

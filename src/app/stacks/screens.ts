@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../../auth/Login';
+import { SetNewPasswordPage } from '../../auth/SetNewPasswordPage';
+import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
+import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
+import { ProfileIndex } from '../../profile/ProfileIndex';
 import type { AppRouteName } from '../navigation';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
@@ -10,7 +15,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
  * the placeholder.
  */
 export const routeScreens: Record<AppRouteName, ComponentType> = {
-  Onboarding: PlaceholderScreen,
+  Onboarding: OnboardingIndex,
   Home: PlaceholderScreen,
   StudySection: PlaceholderScreen,
   ChallengeScreen: PlaceholderScreen,
@@ -23,16 +28,16 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   ViewPdf: PlaceholderScreen,
   ViewVideo: PlaceholderScreen,
   ViewAssessment: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Login,
   'forgot-password': PlaceholderScreen,
   'network-error': NetworkError,
-  'signup-success': PlaceholderScreen,
+  'signup-success': SignupCompleted,
   Signup: PlaceholderScreen,
-  'Password-Reset': PlaceholderScreen,
+  'Password-Reset': SetNewPasswordPage,
   Notification: PlaceholderScreen,
   'User Guide': PlaceholderScreen,
   History: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileIndex,
   Aboutus: PlaceholderScreen,
   'Contact Us': PlaceholderScreen,
   FAQ: PlaceholderScreen,

@@ -7,6 +7,7 @@ import type { loginSuccess } from '../auth/authSlice';
 import { logoutSuccess } from '../auth/authSlice';
 import type { Database, UserData } from '../database';
 import { checkIsOnline, type OfflineNavigator } from './connectivity';
+import { forgetOfflineVerifier } from './offlineVerifier';
 import { deleteAllSavedRealmData } from './savedData';
 
 export { checkIsOnline, defaultProbe } from './connectivity';
@@ -39,6 +40,8 @@ export function removeRealmUserData(
   forget: boolean,
   reset: boolean,
 ): void {
+  // A forgotten user must not be able to log in offline any more, whatever happens below.
+  if (forget) void forgetOfflineVerifier();
   const first = records[0];
   if (!first) return;
   try {

@@ -129,6 +129,26 @@ describe('opening asynchronously (the app)', () => {
     db.close();
   });
 
+  it.each(['database is locked', 'NoModificationAllowedError: access handle taken'])(
+    'keeps the file and fails when opening fails with "%s"',
+    async (message) => {
+      storeGrade();
+      const remove = jest.fn(async () => undefined);
+      const busy = {
+        open: async () => {
+          throw new Error(message);
+        },
+        remove,
+      };
+      await expect(openDatabase(busy)).rejects.toThrow(message);
+      expect(remove).not.toHaveBeenCalled();
+      const inner = nodeDatabaseFile(path);
+      const db = await openDatabase({ open: async () => inner.open(), remove });
+      expect(db.objects('Grade').length).toBe(1);
+      db.close();
+    },
+  );
+
   it('opens a current file as it is', async () => {
     storeGrade();
     const inner = nodeDatabaseFile(path);

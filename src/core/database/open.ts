@@ -17,6 +17,18 @@ import { schema as appSchema, type SchemaDeclaration } from './schema';
 
 type StoreState = 'current' | 'empty' | 'stale' | 'unreadable';
 
+// Only a file that is not a database under this key (lost key, garbage, damage) is recreated.
+// Any other failure — the file busy in another tab, a storage error — is passed on: deleting
+// the learner's data because the file was momentarily locked would lose it for nothing.
+const UNREADABLE = /not a database|file is encrypted|malformed/i;
+
+function unreadableOrThrow(error: unknown): 'unreadable' {
+  // Read the message structurally: a driver's error may come from another realm (a native addon).
+  const message = typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : '';
+  if (typeof message === 'string' && UNREADABLE.test(message)) return 'unreadable';
+  throw error;
+}
+
 const compiledApp = compileSchema(appSchema);
 
 function compiled(declaration: SchemaDeclaration | undefined): CompiledSchema {
@@ -31,8 +43,8 @@ function stateOf(driver: SqlDriver, fingerprint: string): StoreState {
     tables = driver
       .all<{ name: string }>(`SELECT name FROM sqlite_master WHERE type = 'table'`)
       .map((t) => t.name);
-  } catch {
-    return 'unreadable';
+  } catch (error) {
+    return unreadableOrThrow(error);
   }
   if (tables.length === 0) return 'empty';
   if (!tables.includes(META_TABLE)) return 'stale';
@@ -41,8 +53,8 @@ function stateOf(driver: SqlDriver, fingerprint: string): StoreState {
       `SELECT value FROM ${quote(META_TABLE)} WHERE key = 'fingerprint'`,
     );
     return rows[0]?.value === fingerprint ? 'current' : 'stale';
-  } catch {
-    return 'unreadable';
+  } catch (error) {
+    return unreadableOrThrow(error);
   }
 }
 
@@ -81,7 +93,8 @@ function closeQuietly(driver: SqlDriver | null): void {
 function tryOpen<D>(open: () => D): D | null {
   try {
     return open();
-  } catch {
+  } catch (error) {
+    unreadableOrThrow(error);
     return null;
   }
 }
@@ -129,10 +142,17 @@ export async function openDatabase(
   let first: SqlDriver | null = null;
   try {
     first = await file.open();
-  } catch {
+  } catch (error) {
+    unreadableOrThrow(error);
     first = null;
   }
-  const state: StoreState = first === null ? 'unreadable' : stateOf(first, schema.fingerprint);
+  let state: StoreState;
+  try {
+    state = first === null ? 'unreadable' : stateOf(first, schema.fingerprint);
+  } catch (error) {
+    closeQuietly(first);
+    throw error;
+  }
   if (first !== null && (state === 'current' || state === 'empty')) {
     return finish(first, schema, state);
   }

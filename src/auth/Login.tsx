@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useNavContext } from '../app/NavContext';
+import type { AppNavigation } from '../app/navigation';
+import { useHideNavigationOnFocus } from '../app/navigationHooks';
+import { screenHeight, screenWidth } from '../core/constants';
+import { colors, fonts } from '../core/styles';
+import { AuthNavigatorOption } from './AuthNavigatorOption';
+import { navigateHome, navigateInHomeStack } from './authNavigation';
+import { LoginForm } from './LoginForm';
+import { LoginHeader } from './LoginHeader';
+
+/** Route "Login": sign in with phone number and password. */
+export function Login() {
+  useHideNavigationOnFocus();
+  const { setShowNavigation } = useNavContext();
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      <LoginHeader navigate={() => navigation.goBack()} />
+      <LoginForm />
+      <AuthNavigatorOption
+        headingText="Don’t have an account?"
+        buttonText="Create one now"
+        onPress={() => {
+          setShowNavigation(false);
+          navigateInHomeStack(navigation, 'Signup');
+        }}
+      />
+      <Pressable
+        style={styles.home}
+        onPress={() => {
+          setShowNavigation(false);
+          navigateHome(navigation);
+        }}
+        accessibilityRole="link"
+        hitSlop={8}
+      >
+        <Text style={styles.homeText}>Home</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    paddingBottom: screenHeight * 0.05,
+  },
+  home: {
+    alignSelf: 'center',
+    marginTop: screenHeight * 0.02,
+  },
+  homeText: {
+    color: colors.primaryDark,
+    fontFamily: fonts.PoppinsSemiBold,
+    fontSize: screenWidth * 0.04,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,141 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { screenHeight, screenWidth } from '../core/constants';
+import { colors, fonts } from '../core/styles';
+import { navigateInHomeStack } from './authNavigation';
+import { formStyles, formSubHeaderStyles } from './authFormStyles';
+import { PasswordField } from './PasswordField';
+import { loginSchema, type LoginValues } from './rules/loginSchema';
+import { SubmitButton } from './SubmitButton';
+import { useLoginAction } from './useLoginAction';
+
+const EMPTY: LoginValues = { phoneNumber: '', password: '' };
+
+/** A field's message followed by " *", or an empty line while it is valid. */
+function FieldError({ message }: { message: string | undefined }) {
+  return <Text style={formStyles.errorText}>{message ? `${message} *` : ''}</Text>;
+}
+
+export function LoginForm() {
+  const { submit, busy, requestMessage, navigation } = useLoginAction();
+  const [remember, setRemember] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors },
+  } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const resetForm = () => reset(EMPTY);
+
+  const onLogin = handleSubmit((values) => submit(values, resetForm));
+
+  const onForgotPassword = () => {
+    resetForm();
+    navigateInHomeStack(navigation, 'forgot-password');
+  };
+
+  return (
+    <View style={formStyles.form}>
+      <View style={formSubHeaderStyles.container}>
+        <Text style={formSubHeaderStyles.heading}>Sign in</Text>
+      </View>
+
+      <View style={formStyles.phoneRow}>
+        <View style={formStyles.countryCode}>
+          <Text style={formStyles.countryCodeText}>+251</Text>
+        </View>
+        <Controller
+          control={control}
+          name="phoneNumber"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              style={formStyles.input}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              keyboardType="number-pad"
+              placeholder="Enter Mobile Number"
+              placeholderTextColor={colors.grey}
+              accessibilityLabel="Phone number"
+            />
+          )}
+        />
+      </View>
+      <FieldError message={errors.phoneNumber?.message} />
+
+      <Controller
+        control={control}
+        name="password"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <PasswordField
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            placeholder="*********"
+            label="Password"
+          />
+        )}
+      />
+      <FieldError message={errors.password?.message} />
+
+      {requestMessage ? <Text style={formStyles.errorText}>{requestMessage}</Text> : null}
+
+      <SubmitButton label="Login" onPress={onLogin} busy={busy} />
+
+      <View style={styles.options}>
+        <Pressable
+          style={styles.remember}
+          onPress={() => setRemember((current) => !current)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: remember }}
+        >
+          <MaterialCommunityIcons
+            name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={screenWidth * 0.05}
+            color={remember ? colors.black : colors.grey}
+          />
+          <Text style={[styles.rememberText, remember && styles.rememberTextOn]}>remember me</Text>
+        </Pressable>
+        <Pressable onPress={onForgotPassword} accessibilityRole="link" hitSlop={8}>
+          <Text style={styles.forgot}>Forgot password?</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: screenHeight * 0.015,
+  },
+  remember: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: screenWidth * 0.015,
+  },
+  rememberText: {
+    color: colors.grey,
+    fontFamily: fonts.PoppinsRegular,
+    fontSize: screenWidth * 0.034,
+  },
+  rememberTextOn: {
+    color: colors.black,
+  },
+  forgot: {
+    color: colors.primary,
+    fontFamily: fonts.PoppinsMedium,
+    fontSize: screenWidth * 0.034,
+  },
+});

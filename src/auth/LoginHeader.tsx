@@ -1,0 +1,51 @@
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { screenHeight, screenWidth } from '../core/constants';
+import { colors } from '../core/styles';
+
+const BADGE_SIZE = screenWidth * 0.24;
+
+/** Top band of the login and recovery screens; the caller decides where the chevron leads. */
+export function LoginHeader({ navigate }: { navigate: () => void }) {
+  return (
+    <View style={styles.container}>
+      <Pressable
+        style={styles.back}
+        onPress={navigate}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+      >
+        <Entypo name="chevron-left" size={screenWidth * 0.08} color={colors.primaryDark} />
+      </Pressable>
+      <View style={styles.badge}>
+        <Ionicons name="person" size={BADGE_SIZE * 0.5} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    alignItems: 'center',
+    paddingTop: screenHeight * 0.02,
+    paddingBottom: screenHeight * 0.03,
+  },
+  back: {
+    position: 'absolute',
+    left: screenWidth * 0.04,
+    top: screenHeight * 0.02,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    borderWidth: 6,
+    borderColor: '#BFDFFF',
+  },
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HomeStackRoutes } from '../app/stacks/routeTables';
+import { checkIsOnline } from '../core/data/connectivity';
+import { saveOfflineVerifier } from '../core/data/offlineVerifier';
+import { SetNewPassword } from './SetNewPassword';
+import { useSetNewPassword, type SetNewPasswordState } from './useSetNewPassword';
+
+jest.mock('./useSetNewPassword', () => ({ useSetNewPassword: jest.fn() }));
+jest.mock('../core/data/offlineVerifier', () => ({
+  saveOfflineVerifier: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('../core/data/connectivity', () => ({
+  ...jest.requireActual<typeof import('../core/data/connectivity')>('../core/data/connectivity'),
+  checkIsOnline: jest.fn(() => Promise.resolve(true)),
+}));
+
+const PASSWORD = 'Studoria#2024';
+const answered = () => ({ unwrap: () => Promise.resolve({}) });
+
+function setup(overrides: Partial<SetNewPasswordState> = {}, isReset?: boolean) {
+  const createPassword = jest.fn(answered);
+  const changePassword = jest.fn(answered);
+  const navigate = jest.fn();
+  const setCurrentStep = jest.fn();
+  jest.mocked(useSetNewPassword).mockReturnValue({
+    changeMode: false,
+    token: 'user-token',
+    phoneNumber: '+251722000004',
+    createPassword,
+    changePassword,
+    createLoading: false,
+    createMessage: undefined,
+    changeMessage: undefined,
+    navigation: {
+      navigate,
+      getState: () => ({
+        key: 'home',
+        index: 0,
+        routeNames: [...HomeStackRoutes],
+        routes: [{ key: 'signup', name: 'Signup' }],
+        type: 'stack',
+        stale: false,
+        preloadedRoutes: [],
+      }),
+    },
+    ...overrides,
+  });
+  render(
+    <SetNewPassword
+      setCurrentStep={setCurrentStep}
+      unregisteredUser={{ id: 'usr-9' }}
+      isReset={isReset}
+    />,
+  );
+  return { createPassword, changePassword, navigate, setCurrentStep };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const pressNext = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await settle();
+};
+
+describe('SetNewPassword', () => {
+  it('asks for a matching confirmation and sends nothing until then', async () => {
+    const { createPassword } = setup();
+    type('Password', PASSWORD);
+    type('Confirm Password', 'Studoria#2025');
+
+    await pressNext();
+
+    expect(screen.getByText('* Passwords must match')).toBeTruthy();
+    expect(createPassword).not.toHaveBeenCalled();
+
+    type('Confirm Password', PASSWORD);
+    await settle();
+    expect(screen.queryByText('* Passwords must match')).toBeNull();
+  });
+
+  it.each([
+    ['sign-up', undefined, false],
+    ['recovery', true, true],
+  ])('creates the password at the end of %s', async (_flow, isReset, forForgotPassword) => {
+    const { createPassword, navigate, setCurrentStep } = setup({}, isReset);
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
+    type('Password', PASSWORD);
+    type('Confirm Password', PASSWORD);
+
+    await pressNext();
+
+    expect(createPassword).toHaveBeenCalledWith({
+      userId: 'usr-9',
+      password: PASSWORD,
+      forForgotPassword,
+    });
+    expect(navigate).toHaveBeenCalledWith('signup-success', undefined, { pop: true });
+    expect(setCurrentStep).toHaveBeenCalledWith(1);
+    expect(checkIsOnline).toHaveBeenCalled();
+  });
+
+  it('changes the password of a user who still has the server one', async () => {
+    const { changePassword, createPassword } = setup({ changeMode: true });
+
+    await pressNext();
+    expect(screen.getByText('* Current Password is required')).toBeTruthy();
+    expect(screen.getByText('* Password is required')).toBeTruthy();
+    expect(screen.getByText('* Confirm password is required')).toBeTruthy();
+
+    type('Current Password', 'Issued$7421Pw');
+    type('Password', PASSWORD);
+    type('Confirm Password', PASSWORD);
+    await pressNext();
+
+    expect(changePassword).toHaveBeenCalledWith({
+      token: 'user-token',
+      currentPassword: 'Issued$7421Pw',
+      newPassword: PASSWORD,
+      fireBaseToken: '',
+    });
+    expect(createPassword).not.toHaveBeenCalled();
+    expect(saveOfflineVerifier).toHaveBeenCalledWith('+251722000004', PASSWORD);
+  });
+
+  it('shows the server message of a refused request', () => {
+    setup({ createMessage: 'User not found' });
+    expect(screen.getByText('User not found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { HomeStackRoutes } from '../app/stacks/routeTables';
+import type { AuthNavigator } from './authNavigation';
+import { checkOfflineVerifier, saveOfflineVerifier } from '../core/data/offlineVerifier';
+import { changeUserPassword, createNewPassword } from './passwordActions';
+
+jest.mock('../core/data/connectivity', () => ({
+  ...jest.requireActual<typeof import('../core/data/connectivity')>('../core/data/connectivity'),
+  checkIsOnline: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('../platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    isSecret: true,
+    getItem: async (key: string) => values.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItem: async (key: string) => {
+      values.delete(key);
+    },
+  };
+});
+
+const PHONE = '+251722000004';
+const OLD = 'Issued$7421Pw';
+const NEW = 'Studoria#2024';
+const refusal = { status: 400, data: { message: 'Current password is wrong' } };
+
+function homeStack() {
+  const navigate = jest.fn();
+  const navigation: AuthNavigator = {
+    navigate,
+    getState: () => ({
+      key: 'home',
+      index: 0,
+      routeNames: [...HomeStackRoutes],
+      routes: [{ key: 'reset', name: 'Password-Reset' }],
+      type: 'stack',
+      stale: false,
+      preloadedRoutes: [],
+    }),
+  };
+  return { navigation, navigate };
+}
+
+const trigger = (outcome: 'ok' | 'refused') =>
+  jest.fn(() => ({
+    unwrap: () => (outcome === 'ok' ? Promise.resolve({}) : Promise.reject(refusal)),
+  }));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await saveOfflineVerifier(PHONE, OLD);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('changeUserPassword', () => {
+  it('sends the stored push token and moves the offline login to the new password', async () => {
+    await AsyncStorage.setItem('fireBaseToken', 'push-1');
+    const changePassword = trigger('ok');
+    const { navigation, navigate } = homeStack();
+    const setStep = jest.fn();
+
+    await changeUserPassword(
+      { token: 'user-token', currentPassword: OLD, newPassword: NEW },
+      changePassword,
+      navigation,
+      setStep,
+      PHONE,
+    );
+
+    expect(changePassword).toHaveBeenCalledWith({
+      token: 'user-token',
+      currentPassword: OLD,
+      newPassword: NEW,
+      fireBaseToken: 'push-1',
+    });
+    expect(navigate).toHaveBeenCalledWith('signup-success', undefined, { pop: true });
+    expect(setStep).toHaveBeenCalledWith(1);
+    expect(await checkOfflineVerifier(PHONE, NEW)).toBe(true);
+    expect(await checkOfflineVerifier(PHONE, OLD)).toBe(false);
+  });
+
+  it('keeps everything when the server refuses', async () => {
+    const { navigation, navigate } = homeStack();
+    const setStep = jest.fn();
+
+    await changeUserPassword(
+      { token: 'user-token', currentPassword: 'Wrong#Pass1', newPassword: NEW },
+      trigger('refused'),
+      navigation,
+      setStep,
+      PHONE,
+    );
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(setStep).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Error submitting form:', refusal);
+    expect(await checkOfflineVerifier(PHONE, OLD)).toBe(true);
+  });
+});
+
+describe('createNewPassword', () => {
+  it('stays on the form when the server refuses', async () => {
+    const { navigation, navigate } = homeStack();
+    const setStep = jest.fn();
+
+    await createNewPassword(
+      { userId: 'usr-9', password: NEW, forForgotPassword: false },
+      trigger('refused'),
+      navigation,
+      setStep,
+    );
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(setStep).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Error submitting form:', refusal);
+  });
+});

@@ -1,0 +1,62 @@
+import type { ChangePasswordArgs, CreatePasswordArgs } from '../core/api/api';
+import { get_from_localStorage } from '../core/data/keyValue';
+import type { Trigger } from '../core/data/requestTypes';
+import { checkIsOnline } from '../core/data/session';
+import { navigateInHomeStack, type AuthNavigator } from './authNavigation';
+import { saveOfflineVerifier } from '../core/data/offlineVerifier';
+
+export type CreatePasswordTrigger = Trigger<CreatePasswordArgs>;
+export type ChangePasswordTrigger = Trigger<ChangePasswordArgs>;
+export type StepSetter = (step: number) => void;
+
+// The push token, as the start-up sync stores it; sent so the server keeps reaching the device.
+const PUSH_TOKEN_KEY = 'fireBaseToken';
+
+/**
+ * Sets the password of an account that has none yet (end of sign-up) or a forgotten one (end
+ * of recovery). A refusal shows under the form from the request state; the form keeps its values.
+ */
+export async function createNewPassword(
+  values: { userId: string; password: string; forForgotPassword: boolean },
+  createPassword: CreatePasswordTrigger,
+  navigation: AuthNavigator,
+  setCurrentStep: StepSetter,
+): Promise<void> {
+  void checkIsOnline(navigation);
+  try {
+    await createPassword(values).unwrap();
+    navigateInHomeStack(navigation, 'signup-success');
+    setCurrentStep(1);
+  } catch (error) {
+    console.log('Error submitting form:', error);
+  }
+}
+
+/**
+ * Replaces the logged-in user's password. The login state is left as it is: it still says the
+ * password is the server's until the next login. The offline login of `phoneNumber` (the
+ * logged-in user's) moves to the new password, so the old one no longer opens it.
+ */
+export async function changeUserPassword(
+  values: { token: string; currentPassword: string; newPassword: string },
+  changePassword: ChangePasswordTrigger,
+  navigation: AuthNavigator,
+  setCurrentStep: StepSetter,
+  phoneNumber?: string,
+): Promise<void> {
+  void checkIsOnline(navigation);
+  const pushToken = await get_from_localStorage(PUSH_TOKEN_KEY);
+  try {
+    await changePassword({
+      token: values.token,
+      currentPassword: values.currentPassword,
+      newPassword: values.newPassword,
+      fireBaseToken: pushToken.status ? pushToken.value : '',
+    }).unwrap();
+    if (phoneNumber) await saveOfflineVerifier(phoneNumber, values.newPassword);
+    navigateInHomeStack(navigation, 'signup-success');
+    setCurrentStep(1);
+  } catch (error) {
+    console.log('Error submitting form:', error);
+  }
+}

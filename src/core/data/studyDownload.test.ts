@@ -1,0 +1,279 @@
+import { readdir, readFile } from 'node:fs/promises';
+
+import { type Database, eq, type Study } from '../database';
+import { openTestDatabase } from '../database/testing';
+import { pdfFolder } from './pdfFiles';
+import { calculate_and_Assign_UnitProgress } from './progress';
+import { getAllStudies, type GetStudyTrigger, saveStudyToRealm } from './studyDownload';
+import { removeDocumentDirectory, useFreshDocumentDirectory } from './testing/nodeFiles';
+import { startStandIn, type StandIn } from './testing/standIn';
+import { waitFor } from './testing/waitFor';
+
+jest.mock('../../platform/files', () => jest.requireActual('./testing/nodeFiles'));
+jest.mock('./connectivity', () => ({ checkIsOnline: jest.fn(() => Promise.resolve(true)) }));
+
+interface ServerStudy {
+  id: string;
+  pdf: { id: string; pdfDocument: string }[];
+  videoLink: unknown[];
+  selectedQuestion: unknown[];
+  grade: { id: string };
+  subject: { subject: string };
+}
+
+let standIn: StandIn;
+let db: Database;
+let token: string;
+let log: jest.SpyInstance;
+const toast = { show: jest.fn() };
+const navigator = { navigate: jest.fn() };
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  token = await standIn.guestToken('Grade 10');
+  await useFreshDocumentDirectory();
+  db = openTestDatabase();
+  toast.show.mockClear();
+  navigator.navigate.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  log.mockRestore();
+  await removeDocumentDirectory();
+});
+
+/** Every study of the guest's grade, read page by page straight from the server. */
+async function serverStudies(): Promise<ServerStudy[]> {
+  const studies: ServerStudy[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = (await standIn.triggers.getStudy({ token, pageNumber: page }).unwrap()) as {
+      studies: ServerStudy[];
+      totalPages: number;
+    };
+    studies.push(...answer.studies);
+    if (page >= answer.totalPages) return studies;
+  }
+}
+
+async function requestsSince(count: number) {
+  return (await standIn.requests()).slice(count).map((request) => request.path);
+}
+
+const studyPages = (paths: string[]) => paths.filter((path) => path.startsWith('/study/'));
+const pdfRequests = (paths: string[]) => paths.filter((path) => path.startsWith('/pdfs/'));
+const stored = (): readonly Study[] => db.objects('Study').toArray();
+
+describe('getAllStudies against the stand-in', () => {
+  it('requests every page in order and stores each unit with its PDF files', async () => {
+    const expected = await serverStudies();
+    const before = (await standIn.requests()).length;
+
+    await expect(
+      getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast),
+    ).resolves.toBeUndefined();
+    await waitFor(() => db.objects('Study').length === expected.length);
+
+    const pages = Math.ceil(expected.length / 10);
+    expect(studyPages(await requestsSince(before))).toEqual(
+      Array.from({ length: pages }, (_, i) => `/study/user/study?page=${i + 1}`),
+    );
+    const paths: string[] = [];
+    for (const record of expected) {
+      const units = stored().filter((study) => study.id === record.id);
+      expect(units).toHaveLength(1);
+      const [unit] = units as [Study];
+      expect(unit.pdf.map((pdf) => pdf.id)).toEqual(record.pdf.map((pdf) => pdf.id));
+      expect(unit.videoLink).toHaveLength(record.videoLink.length);
+      expect(unit.selectedQuestion).toHaveLength(record.selectedQuestion.length);
+      expect(unit.grade?.id).toBe(record.grade.id);
+      expect(unit.subject?.subject).toBe(record.subject.subject);
+      expect(unit.progress).toBe(0);
+      paths.push(...unit.pdf.map((pdf) => pdf.pdfDocument));
+    }
+    // One Grade for the grade of all units, however many units name it.
+    expect(db.objects('Grade').length).toBe(1);
+    expect(new Set(paths).size).toBe(paths.length);
+    const header = await readFile(paths[0] ?? '');
+    expect(header.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('adds nothing over a full store and downloads no PDF again; progress stays', async () => {
+    const expected = await serverStudies();
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => db.objects('Study').length === expected.length);
+    const first = db.objects('Study').first() as Study;
+    calculate_and_Assign_UnitProgress(first, db);
+    const firstPdf = first.pdf[0];
+    expect(firstPdf).toBeDefined();
+    if (firstPdf) db.write(() => db.update(firstPdf, { isViewed: true }));
+    const progress = db.objects('Study').first()?.progress;
+    expect(progress).toBeGreaterThan(0);
+    const pdfCount = db.objects('Pdf').length;
+    const before = (await standIn.requests()).length;
+
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    const paths = await requestsSince(before);
+    expect(studyPages(paths).length).toBeGreaterThan(1);
+    expect(pdfRequests(paths)).toEqual([]);
+    expect(db.objects('Study').length).toBe(expected.length);
+    expect(db.objects('Pdf').length).toBe(pdfCount);
+    expect(db.objects('Study').first()?.progress).toBe(progress);
+    expect(db.objects('Study').first()?.pdf[0]?.isViewed).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { statusCode: 500, message: 'Down' } }, false],
+    ['no answer', { drop: true }, true],
+  ])(
+    'stops at %s on page 2: page 1 stays stored, page 3 is never asked',
+    async (_name, fault, offline) => {
+      // The fault is set once page 1 has been answered.
+      const getStudy: GetStudyTrigger = (arg) => ({
+        unwrap: async () => {
+          const answer = await standIn.triggers.getStudy(arg).unwrap();
+          if (arg.pageNumber === 1) {
+            await standIn.fault({ method: 'GET', path: '/study/user/study', ...fault });
+          }
+          return answer;
+        },
+      });
+      const before = (await standIn.requests()).length;
+
+      await expect(getAllStudies(getStudy, navigator, token, db, toast)).resolves.toBe(false);
+      await waitFor(() => db.objects('Study').length === 10);
+
+      expect(studyPages(await requestsSince(before))).toEqual([
+        '/study/user/study?page=1',
+        '/study/user/study?page=2',
+      ]);
+      expect(toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Error fetching studies' });
+      expect(navigator.navigate.mock.calls).toEqual(offline ? [['network-error']] : []);
+    },
+  );
+
+  it('stores a unit without the PDF whose download is refused, and keeps no file for it', async () => {
+    const expected = await serverStudies();
+    const target = expected.find((study) => study.pdf.length > 0) as ServerStudy;
+    const refused = target.pdf[0] as { id: string; pdfDocument: string };
+    const refusedPath = new URL(refused.pdfDocument).pathname;
+    await standIn.fault({
+      method: 'GET',
+      path: refusedPath,
+      status: 404,
+      body: { statusCode: 404, message: 'PDF not found' },
+    });
+
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => db.objects('Study').length === expected.length);
+
+    const unit = stored().find((study) => study.id === target.id);
+    expect(unit?.pdf.map((pdf) => pdf.id)).toEqual(
+      target.pdf.filter((pdf) => pdf.id !== refused.id).map((pdf) => pdf.id),
+    );
+    expect(db.objects('Pdf').filtered(eq('id', refused.id)).length).toBe(0);
+    // Every file in the folder belongs to a stored Pdf: the error page was removed.
+    expect((await readdir(pdfFolder())).length).toBe(db.objects('Pdf').length);
+  });
+
+  it('does nothing without a token', async () => {
+    const getStudy = jest.fn();
+    await expect(getAllStudies(getStudy, navigator, null, db, toast)).resolves.toBeUndefined();
+    expect(getStudy).not.toHaveBeenCalled();
+  });
+});
+
+describe('getAllStudies paging', () => {
+  it.each([
+    ['totalPages 3', [3, 3, 3], [1, 2, 3]],
+    ['no totalPages', [undefined], [1]],
+    ['totalPages 0', [0], [1]],
+    ['the latest answer deciding', [3, 2], [1, 2]],
+  ])('with %s asks the pages one after another', async (_name, totals, expectedPages) => {
+    const asked: number[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const getStudy: GetStudyTrigger = ({ pageNumber }) => ({
+      unwrap: async () => {
+        asked.push(pageNumber);
+        inFlight += 1;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        inFlight -= 1;
+        return { studies: [], totalPages: totals[pageNumber - 1] };
+      },
+    });
+    await getAllStudies(getStudy, navigator, 'token', db, toast);
+    expect(asked).toEqual(expectedPages);
+    expect(mostInFlight).toBe(1);
+  });
+});
+
+describe('saveStudyToRealm', () => {
+  const record = (id: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    title: `Title ${id}`,
+    objective: 'Objective',
+    isPublished: true,
+    createdAt: 'c',
+    updatedAt: 'u',
+    grade: { id: 'g1', grade: 'Grade 10', createdAt: 'c', updatedAt: 'u' },
+    subject: { id: 's1', subject: 'Mathematics', createdAt: 'c', updatedAt: 'u' },
+    year: { year: '2025' },
+    unit: { unit: 'Unit One' },
+    section: null,
+    selectedQuestion: [],
+    pdf: [],
+    videoLink: [{ id: `${id}-v`, videoLink: 'https://www.youtube.com/watch?v=x' }],
+    ...extra,
+  });
+  const ids = () => stored().map((study) => study.id);
+
+  it('stores the unit fields, "" for missing labels, and keeps one Study per id', async () => {
+    await saveStudyToRealm(db, [record('a'), record('a'), record('b', { year: {} })], toast);
+    expect(ids()).toEqual(['a', 'b']);
+    expect(stored()[0]).toMatchObject({
+      title: 'Title a',
+      year: '2025',
+      unit: 'Unit One',
+      section: '',
+    });
+    expect(stored()[1]?.year).toBe('');
+    expect(db.objects('Grade').length).toBe(1);
+  });
+
+  it('skips units already stored', async () => {
+    await saveStudyToRealm(db, [record('a')], toast);
+    await saveStudyToRealm(db, [record('a', { title: 'Changed' }), record('b')], toast);
+    expect(ids()).toEqual(['a', 'b']);
+    expect(stored()[0]?.title).toBe('Title a');
+  });
+
+  it('leaves out a unit with a missing required text and stores the others', async () => {
+    await saveStudyToRealm(
+      db,
+      [record('a'), record('b', { title: undefined }), record('c')],
+      toast,
+    );
+    expect(ids()).toEqual(['a', 'c']);
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('stops the page at a record whose children cannot be read, with the toast', async () => {
+    const broken = record('b', { selectedQuestion: [{ id: 'q1' }] });
+    await saveStudyToRealm(db, [record('a'), broken, record('c')], toast);
+    expect(ids()).toEqual(['a']);
+    expect(toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error saving studies for offline use',
+    });
+  });
+});

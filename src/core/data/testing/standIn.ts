@@ -1,0 +1,94 @@
+// The stand-in server for data tests, with the app's request clients pointed at it through a
+// store of their own.
+import { runInThisContext } from 'node:vm';
+
+import { configureStore } from '@reduxjs/toolkit';
+
+import { startTestServer, type TestServer } from '../../../../server/testSupport';
+import { createApis } from '../../api/api';
+import { createBaseQuery } from '../../api/baseQuery';
+
+export interface LoggedRequest {
+  method: string;
+  /** With its query. */
+  path: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+// The test runtime's fetch is the app's native one, stubbed; Node's own reaches the server.
+const appFetch = globalThis.fetch;
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+
+/** Starts the stand-in; Node's fetch serves every request until `close`. */
+export async function startStandIn() {
+  globalThis.fetch = nodeFetch;
+  const server: TestServer = await startTestServer();
+  const { api, gradeApi } = createApis(
+    createBaseQuery({ baseUrl: `${server.baseUrl}/`, timeoutMs: 5000, fetchFn: nodeFetch }),
+  );
+  const store = configureStore({
+    reducer: { [api.reducerPath]: api.reducer, [gradeApi.reducerPath]: gradeApi.reducer },
+    middleware: (getDefault) => getDefault().concat(api.middleware, gradeApi.middleware),
+  });
+  const { endpoints } = api;
+
+  async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) {
+    const answer = await server.control(method, path, body);
+    if (answer.status >= 300) throw new Error(`control ${path}: ${answer.status} ${answer.text}`);
+    return answer.json;
+  }
+
+  return {
+    baseUrl: server.baseUrl,
+    triggers: {
+      getStudy: (arg: { token: string; pageNumber: number }) =>
+        store.dispatch(endpoints.getStudy.initiate(arg)),
+      getSubject: (arg: { grade: string }) => store.dispatch(endpoints.getSubject.initiate(arg)),
+      getTips: (arg: { gradeId: string }) => store.dispatch(endpoints.getTips.initiate(arg)),
+      creteGuestUser: (arg: { grade: string; deviceId: string; fireBaseToken: string }) =>
+        store.dispatch(endpoints.creteGuestUser.initiate(arg)),
+      getGrade: () => store.dispatch(gradeApi.endpoints.getGrade.initiate()),
+    },
+    control,
+    fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),
+    reset: () => control('POST', 'reset'),
+    /** A new guest account of the grade, and its access token. */
+    async guestToken(grade: string): Promise<string> {
+      const answer = await store
+        .dispatch(
+          endpoints.creteGuestUser.initiate({
+            grade,
+            deviceId: `dev-${Date.now()}`,
+            fireBaseToken: '',
+          }),
+        )
+        .unwrap();
+      if (!answer.accessToken) throw new Error('The stand-in made no guest account');
+      return answer.accessToken;
+    },
+    /** How many study units the grade has, read page by page (adds to the request log). */
+    async studyCount(grade: string): Promise<number> {
+      const token = await this.guestToken(grade);
+      let count = 0;
+      for (let page = 1; ; page += 1) {
+        const answer = await store
+          .dispatch(endpoints.getStudy.initiate({ token, pageNumber: page }))
+          .unwrap();
+        count += answer.studies?.length ?? 0;
+        if (page >= (answer.totalPages ?? 0)) return count;
+      }
+    },
+    /** The app requests since the last reset, oldest first. */
+    async requests(): Promise<LoggedRequest[]> {
+      const log = await control('GET', 'requests');
+      return Array.isArray(log) ? (log as LoggedRequest[]) : [];
+    },
+    async close() {
+      await server.close();
+      globalThis.fetch = appFetch;
+    },
+  };
+}
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;

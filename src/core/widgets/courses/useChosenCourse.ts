@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useNavContext } from '../../../app/NavContext';
+import { type AppNavigation, navigateToTab } from '../../../app/navigation';
+import { useAppSelector } from '../../auth/store';
+import { getRealmSubject } from '../../data/deviceRecord';
+import { calculateStudyProgress } from '../../data/progress';
+import { toPlain, useDatabase, useQuery } from '../../database';
+import { getFilteredSavedStudies, savedStudiesCondition } from './getFilteredSavedStudies';
+
+// A logged-in user's start-up sync may still be storing units; the card reads them later.
+export const LOGGED_IN_READ_DELAY_MS = 4000;
+export const NO_STUDY_ALERT_MS = 3500;
+
+export function cappedProgress(progress: number): number {
+  return Math.min(progress, 100);
+}
+
+export interface ChosenCourseOptions {
+  subjectId?: string;
+  timerValue?: number;
+  setShowAlert?: (show: boolean) => void;
+}
+
+export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenCourseOptions) {
+  const database = useDatabase();
+  const navigation = useNavigation<AppNavigation>();
+  const { setShowNavigation } = useNavContext();
+  const user = useAppSelector((state) => state.auth.user);
+  // Ids of the units read at mount and at a change of user or subject.
+  const [heldIds, setHeldIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [hidden, setHidden] = useState(timerValue !== undefined);
+
+  const subject = subjectId ? (getRealmSubject(subjectId, database).first() ?? null) : null;
+  const subjectKey = subject?.id;
+  const subjectName = subject?.subject?.subject;
+
+  // Objects are snapshots: the held units are re-read live, so progress made elsewhere shows,
+  // while units stored after the last read stay out until the next one.
+  const matching = useQuery(
+    'Study',
+    (all) => all.filtered(savedStudiesCondition(subjectKey, subjectName)),
+    [subjectKey, subjectName],
+  );
+  const units = matching.filter((unit) => heldIds.has(unit.id));
+
+  useEffect(() => {
+    if (timerValue === undefined) return;
+    const timer = setTimeout(() => setHidden(false), timerValue);
+    return () => clearTimeout(timer);
+    // Only the delay given at mount counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (subjectKey === undefined) return;
+    const read = () => {
+      const stored = getFilteredSavedStudies(database, subjectKey, subjectName);
+      setHeldIds(new Set(stored.map((unit) => unit.id)));
+    };
+    if (!user) {
+      read();
+      return;
+    }
+    const timer = setTimeout(read, LOGGED_IN_READ_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The units are read again only when the user or the subject changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, subjectId]);
+
+  const onPress = () => {
+    if (!subjectId) return;
+    const singleSubject = subject?.subject;
+    if (units.length > 0 && singleSubject) {
+      navigateToTab(navigation, 'Study', 'StudyDetails', { subject: toPlain(singleSubject) });
+      setShowNavigation(false);
+      return;
+    }
+    if (setShowAlert) {
+      setShowAlert(true);
+      setTimeout(() => setShowAlert(false), NO_STUDY_ALERT_MS);
+    }
+  };
+
+  return {
+    subject,
+    hidden,
+    units,
+    progress: cappedProgress(calculateStudyProgress(units)),
+    onPress,
+  };
+}

@@ -1,0 +1,133 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { GradeButton } from './GradeButton';
+import { SubjectButton } from './SubjectButton';
+import { TopIndicator } from './TopIndicator';
+
+function Pills({ onChange }: { onChange: (selected: string[] | null) => void }) {
+  const [selected, setSelected] = useState<string[] | null>(null);
+  const set = (next: string[]) => {
+    setSelected(next);
+    onChange(next);
+  };
+  return (
+    <>
+      <SubjectButton
+        text="Maths"
+        subjectId="m"
+        selectedSubjects={selected}
+        setSelectedSubjects={set}
+      />
+      <SubjectButton
+        text="Physics"
+        subjectId="p"
+        selectedSubjects={selected}
+        setSelectedSubjects={set}
+      />
+    </>
+  );
+}
+
+function pillStyle(label: string) {
+  const pill = screen.getByRole('button', { name: label });
+  const text = screen.getByText(label);
+  return {
+    selected: pill.props.accessibilityState?.selected,
+    background: StyleSheet.flatten(pill.props.style).backgroundColor,
+    color: StyleSheet.flatten(text.props.style).color,
+  };
+}
+
+describe('SubjectButton', () => {
+  it('keeps tap order, and a second tap unselects', () => {
+    const onChange = jest.fn();
+    render(<Pills onChange={onChange} />);
+    fireEvent.press(screen.getByText('Physics'));
+    fireEvent.press(screen.getByText('Maths'));
+    expect(onChange).toHaveBeenLastCalledWith(['p', 'm']);
+    fireEvent.press(screen.getByText('Physics'));
+    expect(onChange).toHaveBeenLastCalledWith(['m']);
+  });
+
+  it('fills a selected pill dark blue with white text, an unselected one white with grey text', () => {
+    render(<Pills onChange={() => undefined} />);
+    fireEvent.press(screen.getByText('Maths'));
+    expect(pillStyle('Maths')).toEqual({ selected: true, background: '#00509D', color: '#FFFFFF' });
+    expect(pillStyle('Physics')).toEqual({
+      selected: false,
+      background: '#FFFFFF',
+      color: '#808080',
+    });
+  });
+});
+
+describe('GradeButton', () => {
+  it('calls setSelected with its index, then onPress', () => {
+    const calls: string[] = [];
+    render(
+      <GradeButton
+        text="Go"
+        index={3}
+        setSelected={(i) => calls.push(`selected ${i}`)}
+        onPress={() => calls.push('pressed')}
+      />,
+    );
+    fireEvent.press(screen.getByText('Go'));
+    expect(calls).toEqual(['selected 3', 'pressed']);
+  });
+
+  it('does nothing and turns grey while inactive', () => {
+    const onPress = jest.fn();
+    const setSelected = jest.fn();
+    render(
+      <GradeButton
+        text="Go"
+        index={0}
+        setSelected={setSelected}
+        onPress={onPress}
+        isActive={false}
+      />,
+    );
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(setSelected).not.toHaveBeenCalled();
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style);
+    expect(style.backgroundColor).not.toBe('#00509D');
+  });
+});
+
+describe('TopIndicator', () => {
+  // findBy lets the chevron's font load settle inside act.
+  it('goes back one page', async () => {
+    const setPageCounter = jest.fn();
+    render(<TopIndicator pageCounter={3} setPageCounter={setPageCounter} />);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(setPageCounter).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    [undefined, false, false],
+    [jest.fn(), true, false],
+    [jest.fn(), false, true],
+  ])(
+    'with a skip action %p and subjects loading %s, "Skip" shows: %s',
+    async (onSkip, loading, shown) => {
+      render(
+        <TopIndicator
+          pageCounter={3}
+          setPageCounter={() => undefined}
+          IsLoadingSubjectsRealm={loading}
+          onSkip={onSkip}
+        />,
+      );
+      await screen.findByLabelText('Back');
+      expect(screen.queryByText('Skip') !== null).toBe(shown);
+      if (shown && onSkip) {
+        fireEvent.press(screen.getByText('Skip'));
+        expect(onSkip).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+});

@@ -1,0 +1,18 @@
+import { joinUrl } from '../core/api/joinUrl';
+import { API_URL } from '../core/constants/settings';
+
+export const PROFILE_PICTURES_PATH = 'profile-pictures/';
+
+/**
+ * Where a stored profile picture is loaded from: a full address is used as it is, a bare file
+ * name is served from the server's picture folder. None for an empty or missing value.
+ */
+export function profilePictureAddress(
+  profilePicture: string | null | undefined,
+  apiUrl: string = API_URL,
+): string | null {
+  if (!profilePicture) return null;
+  if (profilePicture.includes('https://')) return profilePicture;
+  // The name is one path segment: a "/" or "?" in it must not reach another address.
+  return joinUrl(apiUrl, PROFILE_PICTURES_PATH + encodeURIComponent(profilePicture));
+}
