@@ -4,7 +4,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import ports from '../scripts/ports.json';
 
-export const STANDIN_URL = `http://127.0.0.1:${ports.e2eStandin}`;
+export const STANDIN_URL = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? ports.e2eStandin}`;
 
 export interface LoggedRequest {
   method: string;

@@ -6,7 +6,10 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// Fixed ports; the browser suite's can be moved with E2E_STANDIN_PORT, E2E_WEB_PORT and
+// E2E_DIST, so that two suites can run side by side on one machine.
 const ports = JSON.parse(readFileSync(path.join(root, 'scripts', 'ports.json'), 'utf8'));
+const fromEnv = (name, fallback) => (process.env[name] ? Number(process.env[name]) : fallback);
 
 // Every expo and npm command runs offline-safe and never fetches prebuilt binaries.
 export const toolEnv = {
@@ -18,9 +21,9 @@ export const toolEnv = {
 
 export const STANDIN_PORT = ports.standin;
 export const WEB_PORT = ports.web;
-export const E2E_STANDIN_PORT = ports.e2eStandin;
-export const E2E_WEB_PORT = ports.e2eWeb;
-export const E2E_DIST = path.join(root, ports.e2eDist);
+export const E2E_STANDIN_PORT = fromEnv('E2E_STANDIN_PORT', ports.e2eStandin);
+export const E2E_WEB_PORT = fromEnv('E2E_WEB_PORT', ports.e2eWeb);
+export const E2E_DIST = path.resolve(root, process.env.E2E_DIST ?? ports.e2eDist);
 
 /** Installs the dependencies when node_modules is missing or older than the lockfile. */
 export function ensureDependencies() {

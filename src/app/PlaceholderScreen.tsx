@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/styles/colors';
+import { useShowNavigationOnFocus } from './navigationHooks';
 
 // Stands in for a route whose screen is not built yet, so every route of the tables opens.
 export function PlaceholderScreen() {
@@ -12,6 +13,12 @@ export function PlaceholderScreen() {
       <Text style={styles.name}>{route.name}</Text>
     </View>
   );
+}
+
+/** The stand-in of a tab's root screen: like the real one, it shows the tab bar on focus. */
+export function TabRootPlaceholder() {
+  useShowNavigationOnFocus();
+  return <PlaceholderScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -98,6 +98,17 @@ describe('LoginForm', () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
+  it('ticks "remember me" and back without touching the login', () => {
+    const { submit } = setup();
+    const tick = screen.getByRole('checkbox', { name: 'remember me' });
+    expect(tick).not.toBeChecked();
+    fireEvent.press(tick);
+    expect(tick).toBeChecked();
+    fireEvent.press(tick);
+    expect(tick).not.toBeChecked();
+    expect(submit).not.toHaveBeenCalled();
+  });
+
   it('empties the form on "Forgot password?" and opens the recovery', async () => {
     const { navigate } = setup();
     fireEvent.changeText(phoneInput(), '912345678');

@@ -1,6 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { colors, fonts } from '../core/styles';
 import { navigateInHomeStack } from './authNavigation';
 import { formStyles, formSubHeaderStyles } from './authFormStyles';
 import { PasswordField } from './PasswordField';
+import { RememberMeTick } from './RememberMeTick';
 import { loginSchema, type LoginValues } from './rules/loginSchema';
 import { SubmitButton } from './SubmitButton';
 import { useLoginAction } from './useLoginAction';
@@ -22,7 +21,6 @@ function FieldError({ message }: { message: string | undefined }) {
 
 export function LoginForm() {
   const { submit, busy, requestMessage, navigation } = useLoginAction();
-  const [remember, setRemember] = useState(false);
   const {
     control,
     handleSubmit,
@@ -92,19 +90,7 @@ export function LoginForm() {
       <SubmitButton label="Login" onPress={onLogin} busy={busy} />
 
       <View style={styles.options}>
-        <Pressable
-          style={styles.remember}
-          onPress={() => setRemember((current) => !current)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: remember }}
-        >
-          <MaterialCommunityIcons
-            name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={screenWidth * 0.05}
-            color={remember ? colors.black : colors.grey}
-          />
-          <Text style={[styles.rememberText, remember && styles.rememberTextOn]}>remember me</Text>
-        </Pressable>
+        <RememberMeTick />
         <Pressable onPress={onForgotPassword} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.forgot}>Forgot password?</Text>
         </Pressable>
@@ -119,19 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: screenHeight * 0.015,
-  },
-  remember: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: screenWidth * 0.015,
-  },
-  rememberText: {
-    color: colors.grey,
-    fontFamily: fonts.PoppinsRegular,
-    fontSize: screenWidth * 0.034,
-  },
-  rememberTextOn: {
-    color: colors.black,
   },
   forgot: {
     color: colors.primary,

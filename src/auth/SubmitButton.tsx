@@ -18,7 +18,9 @@ export function SubmitButton({ label, onPress, busy = false }: SubmitButtonProps
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      // The aria props reach the web page too; accessibilityState does not.
+      aria-disabled={busy}
+      aria-busy={busy}
     >
       {busy ? (
         <ActivityIndicator color={colors.white} />

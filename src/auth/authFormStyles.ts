@@ -24,6 +24,9 @@ export const formStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A web input is as wide as its default size; without this it will not shrink to leave
+    // room for the "+251" box and pushes the phone row past the screen's edge.
+    minWidth: 0,
     height: FIELD_HEIGHT,
     borderWidth: 1,
     borderColor: BORDER_GREY,

@@ -25,7 +25,8 @@ export function GradeButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
+      // The aria form reaches the web page too; accessibilityState is native-only there.
+      aria-disabled={!isActive}
       style={[styles.wideButton, !isActive && styles.wideButtonInactive]}
       onPress={press}
     >

@@ -20,7 +20,8 @@ export function SubjectButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // The aria form reaches the web page too; accessibilityState is native-only there.
+      aria-selected={selected}
       style={[styles.subjectPill, selected && styles.subjectPillSelected]}
       onPress={() => setSelectedSubjects(toggleSubject(selectedSubjects, subjectId))}
     >

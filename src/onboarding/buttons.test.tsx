@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { GradeButton } from './GradeButton';
 import { SubjectButton } from './SubjectButton';
@@ -30,11 +30,22 @@ function Pills({ onChange }: { onChange: (selected: string[] | null) => void }) 
   );
 }
 
+// The web page only sees the aria props handed to the touchable (not accessibilityState).
+function ariaProps(label: string) {
+  const touchable = screen
+    .UNSAFE_getAllByType(TouchableOpacity)
+    .find((node) => node.findAll((child) => child.props.children === label).length > 0);
+  return {
+    selected: touchable?.props['aria-selected'] as unknown,
+    disabled: touchable?.props['aria-disabled'] as unknown,
+  };
+}
+
 function pillStyle(label: string) {
   const pill = screen.getByRole('button', { name: label });
   const text = screen.getByText(label);
   return {
-    selected: pill.props.accessibilityState?.selected,
+    selected: ariaProps(label).selected,
     background: StyleSheet.flatten(pill.props.style).backgroundColor,
     color: StyleSheet.flatten(text.props.style).color,
   };
@@ -55,6 +66,8 @@ describe('SubjectButton', () => {
     render(<Pills onChange={() => undefined} />);
     fireEvent.press(screen.getByText('Maths'));
     expect(pillStyle('Maths')).toEqual({ selected: true, background: '#00509D', color: '#FFFFFF' });
+    expect(screen.getByRole('button', { name: 'Maths' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Physics' })).not.toBeSelected();
     expect(pillStyle('Physics')).toEqual({
       selected: false,
       background: '#FFFFFF',
@@ -76,6 +89,8 @@ describe('GradeButton', () => {
     );
     fireEvent.press(screen.getByText('Go'));
     expect(calls).toEqual(['selected 3', 'pressed']);
+    expect(screen.getByRole('button', { name: 'Go' })).not.toBeDisabled();
+    expect(ariaProps('Go').disabled).toBe(false);
   });
 
   it('does nothing and turns grey while inactive', () => {
@@ -91,6 +106,8 @@ describe('GradeButton', () => {
       />,
     );
     fireEvent.press(screen.getByText('Go'));
+    expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();
+    expect(ariaProps('Go').disabled).toBe(true);
     expect(onPress).not.toHaveBeenCalled();
     expect(setSelected).not.toHaveBeenCalled();
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style);

@@ -21,7 +21,8 @@ export function LogoutAlertBox({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Remove all saved data from device"
-          accessibilityState={{ checked: removeSavedData }}
+          // The aria props reach the web page too; accessibilityState does not.
+          aria-checked={removeSavedData}
           hitSlop={8}
           onPress={toggleRemoveSavedData}
         >

@@ -32,7 +32,8 @@ export function PanelButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={confirmLabel}
-        accessibilityState={{ busy }}
+        // The aria props reach the web page too; accessibilityState does not.
+        aria-busy={busy}
         onPress={onConfirm}
         style={[panelStyles.button, danger ? panelStyles.danger : panelStyles.confirm]}
       >

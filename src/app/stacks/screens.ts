@@ -7,7 +7,7 @@ import { NetworkError } from '../../core/widgets/NetworkError';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
 import { ProfileIndex } from '../../profile/ProfileIndex';
 import type { AppRouteName } from '../navigation';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
@@ -16,10 +16,10 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
  */
 export const routeScreens: Record<AppRouteName, ComponentType> = {
   Onboarding: OnboardingIndex,
-  Home: PlaceholderScreen,
-  StudySection: PlaceholderScreen,
+  Home: TabRootPlaceholder,
+  StudySection: TabRootPlaceholder,
   ChallengeScreen: PlaceholderScreen,
-  Practice: PlaceholderScreen,
+  Practice: TabRootPlaceholder,
   'Exam-View': PlaceholderScreen,
   'Random-Exam': PlaceholderScreen,
   'Exam-Review': PlaceholderScreen,
@@ -36,7 +36,7 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   'Password-Reset': SetNewPasswordPage,
   Notification: PlaceholderScreen,
   'User Guide': PlaceholderScreen,
-  History: PlaceholderScreen,
+  History: TabRootPlaceholder,
   Profile: ProfileIndex,
   Aboutus: PlaceholderScreen,
   'Contact Us': PlaceholderScreen,

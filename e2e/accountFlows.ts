@@ -1,0 +1,185 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { readDeviceDatabase } from './deviceStorage';
+import { expect, type Control, type LoggedRequest } from './fixtures';
+import type { OnboardingChoice } from './flows';
+
+/** A seeded account of the stand-in, with what the app shows of it. */
+export interface SeededAccount {
+  /** The nine digits typed after the fixed +251. */
+  digits: string;
+  password: string;
+  name: string;
+  region: string;
+  grade: string;
+}
+
+export const HANA: SeededAccount = {
+  digits: '911000002',
+  password: 'Grade10@Learn',
+  name: 'Hana Tesfaye',
+  region: 'Oromia',
+  grade: 'Grade 10',
+};
+
+export const ABEBE: SeededAccount = {
+  digits: '911000001',
+  password: 'Studoria#2024',
+  name: 'Abebe Kebede',
+  region: 'Addis Ababa',
+  grade: 'Grade 12 Natural',
+};
+
+/** Still has the password the server issued. */
+export const DAWIT: SeededAccount = {
+  digits: '722000004',
+  password: 'Issued$7421Pw',
+  name: 'Dawit Alemu',
+  region: 'Sidama',
+  grade: 'Grade 12 Natural',
+};
+
+export const GRADE_10_SUBJECTS = [
+  'Mathematics',
+  'Physics',
+  'Chemistry',
+  'Biology',
+  'English',
+  'Civics',
+];
+export const GRADE_12_NATURAL_SUBJECTS = [
+  'Mathematics',
+  'Physics',
+  'Chemistry',
+  'Biology',
+  'English',
+  'Aptitude',
+];
+
+export const GRADE_12_NATURAL: OnboardingChoice = {
+  grade: 'GRADE 12 NATURAL',
+  subjects: ['Mathematics', 'Physics'],
+};
+
+export const INVALID_LOGIN = 'Invalid phone number or password';
+
+/** The stand-in's log entries of one endpoint (path without the query). */
+export async function requestsTo(control: Control, method: string, path: string) {
+  const log = await control.requests();
+  return log.filter(
+    (entry: LoggedRequest) => entry.method === method && entry.path.split('?')[0] === path,
+  );
+}
+
+export function loginRequests(control: Control) {
+  return requestsTo(control, 'POST', '/user/login');
+}
+
+/** The sign-in form's heading: visible exactly while the login screen shows. */
+export function signInHeading(page: Page) {
+  return page.getByText('Sign in', { exact: true });
+}
+
+/**
+ * Whether the element is what the page draws at its centre. Screens of other tabs and screens
+ * lower in a stack stay in the page under the shown one, where they still count as visible.
+ */
+export function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+/** The home screen: route "Home" shown, with the login screen gone from above it. */
+export async function expectHomeScreen(page: Page, timeout?: number) {
+  await expect(signInHeading(page)).toHaveCount(0, { timeout });
+  await expect.poll(() => isOnTop(page.getByText('Home', { exact: true }))).toBe(true);
+}
+
+/** From the tabs, through the Profile tab's guest button, to the login screen. */
+export async function openLogin(page: Page) {
+  await page.getByTestId('tab-ProfileSection').click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(signInHeading(page)).toBeVisible();
+}
+
+export async function submitLogin(page: Page, digits: string, password: string) {
+  await page.getByRole('textbox', { name: 'Phone number', exact: true }).fill(digits);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Logs in from the tabs and waits for the home screen (three seconds after the download). */
+export async function loginAs(page: Page, account: SeededAccount) {
+  await openLogin(page);
+  await submitLogin(page, account.digits, account.password);
+  await expectHomeScreen(page, 20_000);
+}
+
+/**
+ * The Profile tab after a login. The home screen the login lands on leaves the tab bar as the
+ * login screen set it (hidden), so the app is started again, which restores the login.
+ */
+export async function openProfileAfterLogin(page: Page) {
+  await page.reload();
+  await page.getByTestId('tab-ProfileSection').click();
+}
+
+/** What the device database holds about the login and the grade's content. */
+export interface StoredAccountState {
+  /** The device record's grade. */
+  grade: string | null;
+  /** First name of the device record's `user`, and whether it holds a token. */
+  user: string | null;
+  hasToken: boolean;
+  /** First name of the user remembered at a logout. */
+  loggedOutUser: string | null;
+  selectedSubjects: string[];
+  /** Names of the stored subjects, in stored order. */
+  subjects: string[];
+  studies: number;
+}
+
+/** Reads the device database; call it while the app is idle (after a screen has settled). */
+export function readAccountState(page: Page): Promise<StoredAccountState> {
+  return readDeviceDatabase(page, (db) => {
+    const [record] = db
+      .prepare(
+        'SELECT g.grade, u.firstName AS user, d.token, o.firstName AS loggedOutUser, ' +
+          'd.selectedSubjects FROM "UserData" d LEFT JOIN "Grade" g ON g._row = d.grade ' +
+          'LEFT JOIN "User" u ON u._row = d.user LEFT JOIN "User" o ON o._row = d.loggedOutUser',
+      )
+      .all() as {
+      grade: string | null;
+      user: string | null;
+      token: string | null;
+      loggedOutUser: string | null;
+      selectedSubjects: string | null;
+    }[];
+    const subjects = db
+      .prepare(
+        'SELECT n.subject FROM "Subject" s LEFT JOIN "SingleSubject" n ON n._row = s.subject ' +
+          'ORDER BY s._row',
+      )
+      .all() as { subject: string | null }[];
+    const studies = db.prepare('SELECT count(*) AS n FROM "Study"').get() as { n: number };
+    return {
+      grade: record?.grade ?? null,
+      user: record?.user ?? null,
+      hasToken: Boolean(record?.token),
+      loggedOutUser: record?.loggedOutUser ?? null,
+      selectedSubjects: JSON.parse(record?.selectedSubjects ?? '[]') as string[],
+      subjects: subjects.map((row) => row.subject ?? ''),
+      studies: studies.n,
+    };
+  });
+}
+
+/** Waits until the device database holds `expected` (a read can meet the app mid-write). */
+export async function expectStored(page: Page, expected: Partial<StoredAccountState>) {
+  await expect(async () => {
+    expect(await readAccountState(page)).toMatchObject(expected);
+  }).toPass({ timeout: 10_000 });
+}

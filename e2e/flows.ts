@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export interface OnboardingChoice {
+  /** The grade card's text as shown (in capitals). */
+  grade: string;
+  /** Subject pills to tap, in order. */
+  subjects: string[];
+}
+
+export const GRADE_10: OnboardingChoice = {
+  grade: 'GRADE 10',
+  subjects: ['Mathematics', 'Physics'],
+};
+
+/** Walks a fresh start through the agreement, the grade and the subjects up to the tabs. */
+export async function completeOnboarding(page: Page, choice: OnboardingChoice = GRADE_10) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
+  await page.getByText(choice.grade, { exact: true }).click();
+  for (const subject of choice.subjects) {
+    await page.getByText(subject, { exact: true }).click();
+  }
+  await page.getByText('Get Started', { exact: true }).click();
+  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+}
