@@ -11,32 +11,25 @@ import { createApis } from '../core/api/api';
 import { createBaseQuery } from '../core/api/baseQuery';
 import { authReducer, loginSuccess, logoutSuccess } from '../core/auth/authSlice';
 import { checkIsOnline } from '../core/data/connectivity';
+import { checkOfflineVerifier } from '../core/data/offlineVerifier';
 import { removeRealmUserData } from '../core/data/session';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 import type { AuthNavigator } from './authNavigation';
 import { delay } from './delay';
 import { handleLogin, LOGIN_SETTLE_MS } from './handleLogin';
-import { checkOfflineVerifier } from '../core/data/offlineVerifier';
 
 jest.mock('../core/data/connectivity', () => ({
   ...jest.requireActual<typeof import('../core/data/connectivity')>('../core/data/connectivity'),
   checkIsOnline: jest.fn(),
 }));
-// The platform's key storage, kept in memory.
-jest.mock('../platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    isSecret: true,
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      values.delete(key);
-    },
-  };
-});
+jest.mock('../platform/secureStore', () =>
+  jest
+    .requireActual<typeof import('../core/data/testing/memorySecureStore')>(
+      '../core/data/testing/memorySecureStore',
+    )
+    .memorySecureStore(),
+);
 // The 3000 ms before leaving the login screen: recorded, not waited for.
 jest.mock('./delay', () => ({ delay: jest.fn(() => Promise.resolve()) }));
 

@@ -1,27 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HomeStackRoutes } from '../app/stacks/routeTables';
-import type { AuthNavigator } from './authNavigation';
 import { checkOfflineVerifier, saveOfflineVerifier } from '../core/data/offlineVerifier';
+import type { AuthNavigator } from './authNavigation';
 import { changeUserPassword, createNewPassword } from './passwordActions';
 
 jest.mock('../core/data/connectivity', () => ({
   ...jest.requireActual<typeof import('../core/data/connectivity')>('../core/data/connectivity'),
   checkIsOnline: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('../platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    isSecret: true,
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      values.delete(key);
-    },
-  };
-});
+jest.mock('../platform/secureStore', () =>
+  jest
+    .requireActual<typeof import('../core/data/testing/memorySecureStore')>(
+      '../core/data/testing/memorySecureStore',
+    )
+    .memorySecureStore(),
+);
 
 const PHONE = '+251722000004';
 const OLD = 'Issued$7421Pw';

@@ -1,9 +1,9 @@
 import type { ChangePasswordArgs, CreatePasswordArgs } from '../core/api/api';
 import { get_from_localStorage } from '../core/data/keyValue';
+import { saveOfflineVerifier } from '../core/data/offlineVerifier';
 import type { Trigger } from '../core/data/requestTypes';
 import { checkIsOnline } from '../core/data/session';
 import { navigateInHomeStack, type AuthNavigator } from './authNavigation';
-import { saveOfflineVerifier } from '../core/data/offlineVerifier';
 
 export type CreatePasswordTrigger = Trigger<CreatePasswordArgs>;
 export type ChangePasswordTrigger = Trigger<ChangePasswordArgs>;

@@ -5,19 +5,11 @@ import {
   saveOfflineVerifier,
 } from './offlineVerifier';
 
-jest.mock('../../platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    isSecret: true,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItem: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
-});
+jest.mock('../../platform/secureStore', () =>
+  jest
+    .requireActual<typeof import('./testing/memorySecureStore')>('./testing/memorySecureStore')
+    .memorySecureStore(),
+);
 
 const PHONE = '+251911000001';
 const PASSWORD = 'Studoria#2024';
