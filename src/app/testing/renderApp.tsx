@@ -1,0 +1,88 @@
+// The one screen-test set-up: the app's own shell (every provider, the five tabs with their real
+// stacks and route tables) on a real database, with the root toast host. A test stores what the
+// device should hold (see ./deviceRecord), answers the network (see ./fakeNetwork), then opens
+// any tab and screen with its parameters.
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { Database } from '../../core/database';
+import { toastConfig } from '../../core/widgets/toastConfig';
+import { AppShell } from '../AppShell';
+import { useNavContext } from '../NavContext';
+import type { TabName } from '../stacks/routeTables';
+
+export interface OpenAt {
+  tab: TabName;
+  /** A route of that tab's stack; the tab's first route when absent. */
+  screen?: string;
+  params?: object;
+}
+
+// The tab-bar flag as the shell last drew it.
+let tabBarShown = true;
+function TabBarProbe() {
+  tabBarShown = useNavContext().showNavigation;
+  return null;
+}
+
+/** Lets pending promises and zero-delay timers settle inside act (works with fake timers too). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/**
+ * Renders the whole app on `db`. A device record must be stored first for the tabs to show
+ * (else onboarding shows). With `open`, moves to that tab and screen.
+ */
+export async function renderApp(db: Database, open?: OpenAt) {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  tabBarShown = true;
+  const view = render(
+    <>
+      <AppShell database={db} navigationRef={navigationRef}>
+        <TabBarProbe />
+      </AppShell>
+      <Toast config={toastConfig} />
+    </>,
+  );
+  await settle();
+  const app = {
+    ...view,
+    navigationRef,
+    /** The shown tab's name. */
+    shownTab: (): string | undefined => {
+      const state = navigationRef.getRootState();
+      return state?.routes[state.index]?.name;
+    },
+    /** The shown screen's route name. */
+    shownRoute: (): string | undefined => navigationRef.getCurrentRoute()?.name,
+    /** The shown screen's parameters. */
+    shownParams: (): unknown => navigationRef.getCurrentRoute()?.params,
+    /** The route names of a tab's stack, bottom first (empty before the tab was shown). */
+    stackOf: (tab: TabName): string[] => {
+      const state = navigationRef.getRootState();
+      const entry = state?.routes.find((route) => route.name === tab);
+      const stack = entry?.state as NavigationState | undefined;
+      return stack?.routes.map((route) => route.name) ?? [];
+    },
+    tabBarShown: (): boolean => tabBarShown,
+    /** Moves as a screen of another tab would (navigate to the tab with a nested screen). */
+    open: async (to: OpenAt): Promise<void> => {
+      act(() => {
+        navigationRef.navigate(to.tab, to.screen ? { screen: to.screen, params: to.params } : {});
+      });
+      await settle();
+    },
+  };
+  if (open) await app.open(open);
+  return app;
+}
+
+export type RenderedApp = Awaited<ReturnType<typeof renderApp>>;
