@@ -5,9 +5,7 @@ import { API_URL, PROBE_URL } from '../../core/constants/settings';
 
 /** What a request gets: JSON with a status, a non-JSON body, no answer at all. */
 export type SettledAnswer =
-  | { status: number; json: unknown }
-  | { status: number; text: string }
-  | { drop: true };
+  { status: number; json: unknown } | { status: number; text: string } | { drop: true };
 /** A promise holds the answer until the test lets it go (see `deferred`). */
 export type Answer = SettledAnswer | Promise<SettledAnswer>;
 
@@ -75,7 +73,9 @@ export function fakeNetwork(answers: Record<string, Answer[]>, options: FakeNetw
     const list = answers[key] ?? [];
     const n = counts.get(key) ?? 0;
     counts.set(key, n + 1);
-    return respond(list[Math.min(n, list.length - 1)] ?? { status: 404, json: { message: 'none' } });
+    return respond(
+      list[Math.min(n, list.length - 1)] ?? { status: 404, json: { message: 'none' } },
+    );
   });
   return {
     sent,

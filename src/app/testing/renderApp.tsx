@@ -8,6 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { Database } from '../../core/database';
@@ -24,9 +25,12 @@ export interface OpenAt {
 }
 
 // The tab-bar flag as the shell last drew it.
-let tabBarShown = true;
+const tabBar = { shown: true };
 function TabBarProbe() {
-  tabBarShown = useNavContext().showNavigation;
+  const { showNavigation } = useNavContext();
+  useEffect(() => {
+    tabBar.shown = showNavigation;
+  }, [showNavigation]);
   return null;
 }
 
@@ -43,7 +47,7 @@ export async function settle(): Promise<void> {
  */
 export async function renderApp(db: Database, open?: OpenAt) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  tabBarShown = true;
+  tabBar.shown = true;
   const view = render(
     <>
       <AppShell database={db} navigationRef={navigationRef}>
@@ -72,11 +76,17 @@ export async function renderApp(db: Database, open?: OpenAt) {
       const stack = entry?.state as NavigationState | undefined;
       return stack?.routes.map((route) => route.name) ?? [];
     },
-    tabBarShown: (): boolean => tabBarShown,
-    /** Moves as a screen of another tab would (navigate to the tab with a nested screen). */
+    tabBarShown: (): boolean => tabBar.shown,
+    /**
+     * Moves as a screen of another tab would (`navigateToTab`): a tab shown for the first time
+     * keeps its first route below `screen`.
+     */
     open: async (to: OpenAt): Promise<void> => {
       act(() => {
-        navigationRef.navigate(to.tab, to.screen ? { screen: to.screen, params: to.params } : {});
+        navigationRef.navigate(
+          to.tab,
+          to.screen ? { screen: to.screen, params: to.params, initial: false } : {},
+        );
       });
       await settle();
     },
