@@ -33,7 +33,7 @@ async function offeredSubjects(request: APIRequestContext, grade: string) {
 }
 
 interface StudyPageAnswer {
-  studies: { id: string; pdf: unknown[] }[];
+  studies: { id: string; pdf: { id: string; pdfDocument: string }[] }[];
   totalPages: number;
 }
 
@@ -74,7 +74,11 @@ interface StoredDevice {
   grades: number;
   subjects: { id: string; icon: string | null }[];
   studies: number;
+  studyIds: string[];
+  /** The grade names the stored units belong to, each once. */
+  studyGrades: string[];
   pdfs: string[];
+  pdfIds: string[];
 }
 
 function readDevice(page: Page): Promise<StoredDevice> {
@@ -105,9 +109,20 @@ function readDevice(page: Page): Promise<StoredDevice> {
         icon: string | null;
       }[],
       studies: count('Study'),
+      studyIds: (db.prepare('SELECT id FROM "Study" ORDER BY _row').all() as { id: string }[]).map(
+        (row) => row.id,
+      ),
+      studyGrades: (
+        db
+          .prepare(
+            'SELECT DISTINCT g.grade FROM "Study" s JOIN "Grade" g ON g._row = s.grade ORDER BY 1',
+          )
+          .all() as { grade: string }[]
+      ).map((row) => row.grade),
       pdfs: (db.prepare('SELECT pdfDocument FROM "Pdf"').all() as { pdfDocument: string }[]).map(
         (row) => row.pdfDocument,
       ),
+      pdfIds: (db.prepare('SELECT id FROM "Pdf"').all() as { id: string }[]).map((row) => row.id),
     };
   });
 }
@@ -199,7 +214,7 @@ test('a fresh start walks through the agreement, the grade and the subjects to t
   await expect(page.getByRole('button', { name: 'Loading ...' })).toBeDisabled();
   // Neither a second tap nor "Skip" starts the end of onboarding again.
   await busy.click({ force: true });
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click({ force: true });
   await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
   await snapshot(page, 'onboarding-tabs');
 
@@ -556,25 +571,211 @@ test('a failing study page ends the download there and keeps the pages before it
   expect(await storedPdfs(page)).toHaveLength(pdfCount);
 });
 
-test('a failing PDF leaves its unit without it and no file behind', async ({
+const pdfFaults = [
+  { title: 'a refused PDF', fault: { status: 404 } },
+  // A sign-in or error page of some gateway, answered with success.
+  {
+    title: 'an HTML page answered with 200 at a PDF address',
+    fault: { status: 200, raw: '<!doctype html><html><body>Sign in</body></html>' },
+  },
+];
+
+for (const c of pdfFaults) {
+  test(`${c.title} leaves its unit without it and no file behind`, async ({
+    page,
+    control,
+    request,
+    pageErrors,
+  }) => {
+    await control.probe('ok');
+    const units = (await gradeStudyPages(request, 'Grade 10')).pages.flatMap((p) => p.studies);
+    const pdfCount = units.reduce((n, unit) => n + unit.pdf.length, 0);
+    const broken = units[1]?.pdf[0] as { id: string; pdfDocument: string };
+    await control.fault({ method: 'GET', path: new URL(broken.pdfDocument).pathname, ...c.fault });
+    await completeOnboarding(page);
+
+    const device = await settledDevice(
+      page,
+      (d) => d.studies === units.length && d.pdfs.length === pdfCount - 1,
+    );
+    expect(new Set(device.pdfs).size).toBe(pdfCount - 1);
+    expect(device.pdfIds).not.toContain(broken.id);
+    const files = await storedPdfs(page);
+    expect(files.map((f) => `opfs:${f.path}`).sort()).toEqual([...device.pdfs].sort());
+    for (const file of files) expect(file.head).toBe('%PDF-');
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('onboarding ends once: while it runs, the chevron and "Skip" neither leave nor start again', async ({
   page,
   control,
   request,
   pageErrors,
 }) => {
   await control.probe('ok');
-  const units = (await gradeStudyPages(request, 'Grade 10')).pages.flatMap((p) => p.studies);
-  const pdfCount = units.reduce((n, unit) => n + unit.pdf.length, 0);
-  const broken = (units[1]?.pdf[0] as { pdfDocument: string }).pdfDocument;
-  await control.fault({ method: 'GET', path: new URL(broken).pathname, status: 404 });
-  await completeOnboarding(page);
+  await control.fault({ method: 'POST', path: '/user/createguest/', delayMs: 4000, times: 1 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
+  await page.getByText('GRADE 10', { exact: true }).click();
+  await page.getByText('Get Started', { exact: true }).click();
+  const busy = page.getByText('Loading ...', { exact: true });
+  await expect(busy).toBeVisible();
 
+  // The way to another grade is closed while the guest account is made.
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.click({ force: true });
+  await expect(page.getByText('What grade are you in?', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('GRADE 12 NATURAL', { exact: true })).toHaveCount(0);
+  await expect(back).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'Skip' }).click({ force: true });
+  await expect(busy).toBeVisible();
+  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+
+  const log = await control.requests();
+  const guest = log.filter(isGuestRequest);
+  expect(guest.map((r) => (r.body as { grade: string }).grade)).toEqual(['Grade 10']);
+  const bearer = log.find(isStudyPage)?.authorization ?? '';
+  expect(log.filter(isStudyPage).every((r) => r.authorization === bearer)).toBe(true);
+  const units = (await studyPages(request, bearer)).flatMap((p) => p.studies);
+  const pdfCount = units.reduce((n, unit) => n + unit.pdf.length, 0);
   const device = await settledDevice(
     page,
-    (d) => d.studies === units.length && d.pdfs.length === pdfCount - 1,
+    (d) => d.studies === units.length && d.pdfs.length === pdfCount,
   );
-  expect(new Set(device.pdfs).size).toBe(pdfCount - 1);
-  const files = await storedPdfs(page);
-  expect(files.map((f) => `opfs:${f.path}`).sort()).toEqual([...device.pdfs].sort());
+  expect(device).toMatchObject({
+    records: 1,
+    deviceId: (guest[0]?.body as { deviceId: string }).deviceId,
+    guestUserToken: bearer.slice('Bearer '.length),
+    grade: 'Grade 10',
+    studyGrades: ['Grade 10'],
+  });
+  expect([...device.studyIds].sort()).toEqual(units.map((u) => u.id).sort());
   expect(pageErrors).toEqual([]);
+});
+
+test('a subject page left before its icons arrive does not replace the grade chosen next', async ({
+  page,
+  control,
+  request,
+  pageErrors,
+}) => {
+  await control.probe('ok');
+  const tenth = await offeredSubjects(request, 'Grade 10');
+  const social = await offeredSubjects(request, 'Grade 12 Social');
+  const slowIcon = new URL((tenth[0] as OfferedSubject).icon).pathname;
+  await control.fault({ method: 'GET', path: slowIcon, delayMs: 7000, times: 1 });
+  const slowAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === slowIcon, {
+    timeout: 30_000,
+  });
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
+  await page.getByText('GRADE 10', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Civics', exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('GRADE 12 SOCIAL', { exact: true }).click();
+  await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+  const socialIds = social.map((s) => s.id);
+  await settledDevice(page, (d) => d.subjects.map((s) => s.id).join() === socialIds.join());
+
+  // The Grade 10 visit's last icon arrives now; its subjects must not be stored.
+  await slowAnswer;
+  await page.waitForTimeout(1500);
+  expect((await settledDevice(page, () => true)).subjects.map((s) => s.id)).toEqual(socialIds);
+  const picked = social[0] as OfferedSubject;
+  await page.getByRole('button', { name: picked.subject.subject, exact: true }).click();
+  await page.getByText('Get Started', { exact: true }).click();
+  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+
+  const device = await settledDevice(page, (d) => d.studies > 0);
+  expect(device.grade).toBe('Grade 12 Social');
+  expect(device.subjects.map((s) => s.id)).toEqual(socialIds);
+  expect(device.selectedSubjects).toEqual([picked.id]);
+  expect(device.studyGrades).toEqual(['Grade 12 Social']);
+  const guest = (await control.requests()).filter(isGuestRequest);
+  expect(guest.map((r) => (r.body as { grade: string }).grade)).toEqual(['Grade 12 Social']);
+  expect(pageErrors).toEqual([]);
+});
+
+/** Waits until the toast has slid in and stands still; gives its box. */
+async function settledToast(page: Page) {
+  const toast = page.getByTestId('toastTouchableContainer');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await toast.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+test('a two-line error toast shows its first line in full above the second', async ({
+  page,
+  control,
+}) => {
+  await control.probe('ok');
+  await control.fault({ method: 'GET', path: '/grade/grade', drop: true });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
+  const title = page.getByText('Failed to get availble grades.', { exact: true });
+  const line = page.getByText('Please check your internet connection and try again', {
+    exact: true,
+  });
+  await expect(title).toBeVisible();
+  const toast = await settledToast(page);
+  await snapshot(page, 'toast-two-lines');
+
+  const first = await title.boundingBox();
+  const second = await line.boundingBox();
+  if (!first || !second) throw new Error('The toast lines have no box');
+  // The title keeps a full line of its 15 px type; the message wraps onto two lines below it.
+  expect(first.height).toBeGreaterThanOrEqual(18);
+  expect(second.height).toBeGreaterThanOrEqual(2 * 16);
+  expect(first.y + first.height).toBeLessThanOrEqual(second.y + 0.5);
+  expect(first.y).toBeGreaterThanOrEqual(toast.y);
+  expect(second.y + second.height).toBeLessThanOrEqual(toast.y + toast.height + 0.5);
+});
+
+test('a tap on the toast over the back chevron hides it at once, and the chevron then works', async ({
+  page,
+  control,
+}) => {
+  await control.probe('ok');
+  await control.fault({ method: 'GET', path: '/subjectmanagement/user/subjects', status: 500 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Agree and continue' }).click();
+  await page.getByText('GRADE 10', { exact: true }).click();
+  const title = page.getByText('Failed to get availble grades.', { exact: true });
+  await expect(title).toBeVisible();
+  const shownAt = Date.now();
+  await settledToast(page);
+
+  const chevron = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  if (!chevron) throw new Error('The chevron has no box');
+  const x = chevron.x + chevron.width / 2;
+  const y = chevron.y + chevron.height / 2;
+  // The toast lies over the chevron, so the first tap there reaches the toast.
+  const covered = await page.evaluate(
+    ({ px, py }) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && hit.closest('[data-testid="toastTouchableContainer"]') !== null;
+    },
+    { px: x, py: y },
+  );
+  expect(covered).toBe(true);
+  await page.mouse.click(x, y);
+  await expect(title).not.toBeInViewport({ timeout: 1000 });
+  await expect(
+    page.getByText('Pick your favorite topics to set up your feeds', { exact: true }),
+  ).toBeVisible();
+
+  await page.mouse.click(x, y);
+  await expect(page.getByText('What grade are you in?', { exact: true })).toBeVisible();
+  // Well before the toast would have hidden itself.
+  expect(Date.now() - shownAt).toBeLessThan(4000);
 });

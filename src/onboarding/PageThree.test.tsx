@@ -2,24 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import {
+  type Answer,
+  deferred,
+  type FakeNetwork,
+  fakeNetwork,
+  type SettledAnswer,
+} from '../app/testing/fakeNetwork';
+import {
+  GRADES_PATH,
+  gradeRecord,
+  openSubjectPage,
+  SUBJECTS_PATH as SUBJECTS,
+  subjectRecord,
+} from '../app/testing/onboarding';
+import { type RenderedApp, renderApp } from '../app/testing/renderApp';
 import { createRealmUserData } from '../core/data/deviceRecord';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import {
-  deferred,
-  fakeNetwork,
-  gradeRecord,
-  renderPage,
-  type SettledAnswer,
-  subjectRecord,
-} from './onboardingTestSupport';
-import { PageThree } from './PageThree';
-
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 // The end of onboarding is its own module's concern; here only the page's call to it counts.
 jest.mock('../core/data/deviceRecord', () => ({
@@ -28,7 +28,7 @@ jest.mock('../core/data/deviceRecord', () => ({
 }));
 const finish = jest.mocked(createRealmUserData);
 
-const SUBJECTS = 'subjectmanagement/user/subjects';
+const GRADE_CARD = 'GRADE 12 NATURAL';
 const svg = (name: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg"><title>${name}</title></svg>`;
 const subjects = [
@@ -36,21 +36,17 @@ const subjects = [
   subjectRecord('p', 'Physics', 'http://icons.test/p.svg'),
   subjectRecord('c', 'Chemistry', 'http://icons.test/c.svg'),
 ];
+const listed: SettledAnswer = { status: 200, json: { subjects } };
 const iconsServed = (url: string): SettledAnswer => ({ status: 200, text: svg(url) });
 
 function filledBars() {
   return screen.queryAllByTestId('icon-bar-filled').length;
 }
 
-async function storedPage(db: Database) {
-  renderPage(db, <PageThree pageCounter={3} setPageCounter={() => undefined} />);
-  await screen.findByText('Get Started');
-}
-
 describe('PageThree', () => {
   let db: Database;
   let toast: jest.SpyInstance;
-  let network: ReturnType<typeof fakeNetwork> | undefined;
+  let network: FakeNetwork | undefined;
 
   beforeEach(async () => {
     db = openTestDatabase();
@@ -58,21 +54,40 @@ describe('PageThree', () => {
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.clear();
-    await AsyncStorage.setItem('userGrade', JSON.stringify(gradeRecord('g12', 'Grade 12 Natural')));
   });
 
   afterEach(() => {
     network?.restore();
+    network = undefined;
     jest.restoreAllMocks();
   });
+
+  /** The app on the subject page of "Grade 12 Natural". */
+  async function showSubjectPage(
+    answers: Answer[],
+    icons?: (url: string) => Answer,
+  ): Promise<RenderedApp> {
+    network = fakeNetwork(
+      {
+        [GRADES_PATH]: [{ status: 200, json: [gradeRecord('g12', 'Grade 12 Natural')] }],
+        [SUBJECTS]: answers,
+      },
+      { others: icons },
+    );
+    const app = await renderApp(db);
+    await openSubjectPage(GRADE_CARD);
+    return app;
+  }
+
+  async function storedPage() {
+    const app = await showSubjectPage([listed], iconsServed);
+    await screen.findByText('Get Started');
+    return app;
+  }
 
   it('asks for the chosen grade, fills the icon bars, then offers "Skip" and "Get Started"', async () => {
     const held = subjects.map(() => deferred<SettledAnswer>());
     const order = subjects.map((s) => s.icon);
-    network = fakeNetwork(
-      { [SUBJECTS]: [{ status: 200, json: { subjects } }] },
-      (url) => held[order.indexOf(url)]?.promise ?? { status: 404, text: '' },
-    );
     db.write(() =>
       db.create('Subject', {
         id: 'old',
@@ -83,12 +98,15 @@ describe('PageThree', () => {
       }),
     );
 
-    renderPage(db, <PageThree pageCounter={3} setPageCounter={() => undefined} />);
+    await showSubjectPage(
+      [listed],
+      (url) => held[order.indexOf(url)]?.promise ?? { status: 404, text: '' },
+    );
     expect(db.objects('Subject')).toHaveLength(0);
     expect(screen.getByText('Pick your favorite topics to set up your feeds')).toBeTruthy();
 
     await screen.findByText('Physics');
-    expect(network.requestsTo(SUBJECTS)[0]?.url).toMatch(/\?grade=Grade%2012%20Natural$/);
+    expect(network?.requestsTo(SUBJECTS)[0]?.path).toMatch(/\?grade=Grade%2012%20Natural$/);
     expect(screen.getAllByTestId(/^icon-bar/)).toHaveLength(3);
     expect(filledBars()).toBe(0);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -112,8 +130,7 @@ describe('PageThree', () => {
   });
 
   it('passes the picked subjects in tap order to the end of onboarding', async () => {
-    network = fakeNetwork({ [SUBJECTS]: [{ status: 200, json: { subjects } }] }, iconsServed);
-    await storedPage(db);
+    const app = await storedPage();
     fireEvent.press(screen.getByText('Chemistry'));
     fireEvent.press(screen.getByText('Mathematics'));
     fireEvent.press(screen.getByText('Physics'));
@@ -128,8 +145,11 @@ describe('PageThree', () => {
     expect([setBusy, setShowOnboarding, guest, study].map((f) => typeof f)).toEqual(
       Array(4).fill('function'),
     );
-    expect(navigator).toBe(mockNavigation);
     expect(host).toBe(Toast);
+    // The navigator is the onboarding stack's: the offline screen opens in it.
+    act(() => navigator?.navigate('network-error'));
+    expect(app.shownRoute()).toBe('network-error');
+    await screen.findByText('Try Again');
   });
 
   it.each([
@@ -137,8 +157,7 @@ describe('PageThree', () => {
     ['"Get Started" after picking and unpicking', 'Get Started', ['p', 'p']],
     ['"Skip" whatever was picked', 'Skip', ['m']],
   ])('%s gives an empty favourite list', async (_label, control, taps) => {
-    network = fakeNetwork({ [SUBJECTS]: [{ status: 200, json: { subjects } }] }, iconsServed);
-    await storedPage(db);
+    await storedPage();
     const names: Record<string, string> = { m: 'Mathematics', p: 'Physics' };
     for (const id of taps) fireEvent.press(screen.getByText(names[id] ?? id));
     fireEvent.press(screen.getByText(control));
@@ -153,8 +172,7 @@ describe('PageThree', () => {
       busySetter(true);
       return done.promise;
     });
-    network = fakeNetwork({ [SUBJECTS]: [{ status: 200, json: { subjects } }] }, iconsServed);
-    await storedPage(db);
+    await storedPage();
 
     fireEvent.press(screen.getByText('Get Started'));
     expect(await screen.findByText('Loading ...')).toBeTruthy();
@@ -172,13 +190,40 @@ describe('PageThree', () => {
 
   it('ignores a second tap that lands before the busy flag is drawn', async () => {
     finish.mockImplementation(() => new Promise<void>(() => undefined));
-    network = fakeNetwork({ [SUBJECTS]: [{ status: 200, json: { subjects } }] }, iconsServed);
-    await storedPage(db);
+    await storedPage();
     const button = screen.getByText('Get Started');
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(screen.getByText('Skip'));
     expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the learner on the page while onboarding ends: the chevron does nothing', async () => {
+    const done = deferred<void>();
+    finish.mockImplementation(async (_db, _favourites, busySetter) => {
+      busySetter(true);
+      await done.promise;
+      busySetter(false);
+    });
+    await storedPage();
+
+    // The chevron tapped before "Loading ..." is drawn, then after.
+    const back = screen.getByLabelText('Back');
+    act(() => {
+      fireEvent.press(screen.getByText('Get Started'));
+      fireEvent.press(back);
+    });
+    expect(screen.getByLabelText('Back')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.queryByText('What grade are you in?')).toBeNull();
+    expect(screen.getByText('Loading ...')).toBeTruthy();
+    expect(finish).toHaveBeenCalledTimes(1);
+
+    // A failed end leaves the page usable again.
+    await act(async () => done.resolve());
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('What grade are you in?')).toBeTruthy();
   });
 
   it.each<[string, SettledAnswer, string]>([
@@ -189,8 +234,7 @@ describe('PageThree', () => {
     ],
     ['"Please try again" without one', { drop: true }, 'Please try again'],
   ])('shows one toast with %s when the subject request fails', async (_label, answer, text2) => {
-    network = fakeNetwork({ [SUBJECTS]: [answer] });
-    renderPage(db, <PageThree pageCounter={3} setPageCounter={() => undefined} />);
+    await showSubjectPage([answer]);
     await waitFor(() => expect(toast).toHaveBeenCalled());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -199,17 +243,15 @@ describe('PageThree', () => {
       text1: 'Failed to get availble grades.',
       text2,
     });
-    expect(network.requestsTo(SUBJECTS)).toHaveLength(1);
+    expect(network?.requestsTo(SUBJECTS)).toHaveLength(1);
     expect(screen.queryByText('Get Started')).toBeNull();
     expect(screen.queryByText('Skip')).toBeNull();
   });
 
   it('goes back to the grade page with the chevron', async () => {
-    network = fakeNetwork({ [SUBJECTS]: [{ status: 200, json: { subjects } }] }, iconsServed);
-    const setPageCounter = jest.fn();
-    renderPage(db, <PageThree pageCounter={3} setPageCounter={setPageCounter} />);
-    await screen.findByText('Get Started');
+    await storedPage();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(setPageCounter).toHaveBeenCalledWith(2);
+    expect(await screen.findByText('What grade are you in?')).toBeTruthy();
+    expect(screen.queryByText('Pick your favorite topics to set up your feeds')).toBeNull();
   });
 });

@@ -2,35 +2,36 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import {
+  type Answer,
+  deferred,
+  type FakeNetwork,
+  fakeNetwork,
+  type SettledAnswer,
+} from '../app/testing/fakeNetwork';
+import { GRADES_PATH as GRADES, gradeRecord, openGradePage } from '../app/testing/onboarding';
+import { renderApp, settle } from '../app/testing/renderApp';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import { fakeNetwork, gradeRecord, renderPage } from './onboardingTestSupport';
-import { PageTwo } from './PageTwo';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-const GRADES = 'grade/grade';
 const grades = [
   gradeRecord('g9', 'Grade 9'),
   gradeRecord('g12', 'Grade 12'),
   gradeRecord('g10', 'Grade 10'),
 ];
+const listed: SettledAnswer = { status: 200, json: grades };
 const refused = {
   status: 500,
   json: { statusCode: 500, message: 'Grades are resting', error: 'x' },
 };
 
 // Lets retries and their renders run their course.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const settleRetries = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('PageTwo', () => {
   let db: Database;
   let toast: jest.SpyInstance;
-  let network: ReturnType<typeof fakeNetwork> | undefined;
+  let network: FakeNetwork | undefined;
 
   beforeEach(async () => {
     db = openTestDatabase();
@@ -41,16 +42,25 @@ describe('PageTwo', () => {
 
   afterEach(() => {
     network?.restore();
+    network = undefined;
     jest.restoreAllMocks();
   });
 
+  async function showGradePage(answers: Answer[]) {
+    network = fakeNetwork({ [GRADES]: answers });
+    const app = await renderApp(db);
+    await openGradePage();
+    return app;
+  }
+
   it('lists the grades in server order as onboarding cards and stores them', async () => {
-    network = fakeNetwork({ [GRADES]: [{ status: 200, json: grades }] });
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
+    const held = deferred<SettledAnswer>();
+    await showGradePage([held.promise]);
     expect(screen.getByText('Hello.')).toBeTruthy();
     expect(screen.getByText('What grade are you in?')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
+    await act(async () => held.resolve(listed));
     await screen.findByText('GRADE 9');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     const names = screen
@@ -70,11 +80,10 @@ describe('PageTwo', () => {
   });
 
   it('makes five requests, then shows one toast with the server message', async () => {
-    network = fakeNetwork({ [GRADES]: [refused] });
-    const view = renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
+    await showGradePage([refused]);
     await waitFor(() => expect(toast).toHaveBeenCalled());
-    await settle();
-    expect(network.requestsTo(GRADES)).toHaveLength(5);
+    await settleRetries();
+    expect(network?.requestsTo(GRADES)).toHaveLength(5);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
@@ -83,76 +92,72 @@ describe('PageTwo', () => {
     });
     expect(screen.queryByText(/GRADE/)).toBeNull();
 
-    // Mounting the page again allows five more.
-    view.unmount();
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
+    // Coming back to the page mounts it again, which allows five more.
+    fireEvent.press(screen.getByLabelText('Back'));
+    await openGradePage();
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
-    await settle();
-    expect(network.requestsTo(GRADES)).toHaveLength(10);
+    await settleRetries();
+    expect(network?.requestsTo(GRADES)).toHaveLength(10);
   });
 
   it.each([
     ['no answer', { drop: true as const }],
     ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ])('falls back to the connection line for %s', async (_label, answer) => {
-    network = fakeNetwork({ [GRADES]: [answer] });
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
+    await showGradePage([answer]);
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ text2: 'Please check your internet connection and try again' }),
     );
+    await settleRetries();
   });
 
   it('retries at once and shows the cards when a later request succeeds', async () => {
-    network = fakeNetwork({ [GRADES]: [refused, refused, { status: 200, json: grades }] });
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
+    await showGradePage([refused, refused, listed]);
     await screen.findByText('GRADE 12');
-    await settle();
-    expect(network.requestsTo(GRADES)).toHaveLength(3);
+    await settleRetries();
+    expect(network?.requestsTo(GRADES)).toHaveLength(3);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('stays without cards, spinner or toast for an empty list', async () => {
-    network = fakeNetwork({ [GRADES]: [{ status: 200, json: [] }] });
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
+    await showGradePage([{ status: 200, json: [] }]);
     await waitFor(() => expect(network?.requestsTo(GRADES)).toHaveLength(1));
-    await settle();
+    await settleRetries();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText(/Subjects/)).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('keeps the tapped grade record under "userGrade" and moves to page 3', async () => {
-    network = fakeNetwork({ [GRADES]: [{ status: 200, json: grades }] });
-    const setPageCounter = jest.fn();
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={setPageCounter} />);
+    await showGradePage([listed]);
     fireEvent.press(await screen.findByText('GRADE 12'));
-    expect(setPageCounter).toHaveBeenCalledWith(3);
+    expect(screen.getByText('Pick your favorite topics to set up your feeds')).toBeTruthy();
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('userGrade')) ?? 'null')).toEqual(grades[1]),
     );
+    await settle();
   });
 
   it('goes back to the agreement with the chevron, offering no "Skip"', async () => {
-    network = fakeNetwork({ [GRADES]: [{ status: 200, json: grades }] });
-    const setPageCounter = jest.fn();
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={setPageCounter} />);
+    await showGradePage([listed]);
     await screen.findByText('GRADE 9');
     expect(screen.queryByText('Skip')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(setPageCounter).toHaveBeenCalledWith(1);
+    expect(screen.getByText('Agree and continue')).toBeTruthy();
+    expect(screen.queryByText('What grade are you in?')).toBeNull();
   });
 
   it.each([
-    [false, 0],
-    [true, 1],
-  ])('opens "network-error" through its navigator when offline is %s', async (offline, opened) => {
-    network = fakeNetwork({ [GRADES]: [{ status: 200, json: grades }] }, undefined, offline);
-    mockNavigation.navigate.mockClear();
-    renderPage(db, <PageTwo pageCounter={2} setPageCounter={() => undefined} />);
-    await screen.findByText('GRADE 9');
-    await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(opened);
-    if (opened) expect(mockNavigation.navigate).toHaveBeenCalledWith('network-error');
+    [false, 'Onboarding'],
+    [true, 'network-error'],
+  ])('opens "network-error" in its stack when offline is %s', async (offline, shown) => {
+    network = fakeNetwork({ [GRADES]: [listed] });
+    network.setOnline(!offline);
+    const app = await renderApp(db);
+    await openGradePage();
+    await screen.findByText('GRADE 9', { includeHiddenElements: true });
+    await settleRetries();
+    expect(app.shownRoute()).toBe(shown);
   });
 });

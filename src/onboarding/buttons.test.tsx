@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { GradeButton } from './GradeButton';
+import { OnboardingRunProvider, useOnboardingRun } from './onboardingRun';
 import { SubjectButton } from './SubjectButton';
 import { TopIndicator } from './TopIndicator';
 
@@ -115,12 +116,59 @@ describe('GradeButton', () => {
   });
 });
 
+// A button that starts a run of the end of onboarding, held until the test lets it go.
+function StartRun({ until }: { until: Promise<void> }) {
+  const run = useOnboardingRun();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() =>
+        run.start(async (setBusy) => {
+          setBusy(true);
+          await until;
+          setBusy(false);
+        })
+      }
+    >
+      <Text>Start</Text>
+    </TouchableOpacity>
+  );
+}
+
 describe('TopIndicator', () => {
   // findBy lets the chevron's font load settle inside act.
   it('goes back one page', async () => {
     const setPageCounter = jest.fn();
-    render(<TopIndicator pageCounter={3} setPageCounter={setPageCounter} />);
+    render(
+      <OnboardingRunProvider>
+        <TopIndicator pageCounter={3} setPageCounter={setPageCounter} />
+      </OnboardingRunProvider>,
+    );
     fireEvent.press(await screen.findByLabelText('Back'));
+    expect(setPageCounter).toHaveBeenCalledWith(2);
+  });
+
+  it('does not go back while the end of onboarding runs, and does once it has failed', async () => {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const setPageCounter = jest.fn();
+    render(
+      <OnboardingRunProvider>
+        <StartRun until={until} />
+        <TopIndicator pageCounter={3} setPageCounter={setPageCounter} />
+      </OnboardingRunProvider>,
+    );
+    const back = await screen.findByLabelText('Back');
+    fireEvent.press(screen.getByText('Start'));
+    expect(back).toBeDisabled();
+    fireEvent.press(back);
+    expect(setPageCounter).not.toHaveBeenCalled();
+
+    await act(async () => release());
+    expect(back).not.toBeDisabled();
+    fireEvent.press(back);
     expect(setPageCounter).toHaveBeenCalledWith(2);
   });
 
@@ -132,12 +180,14 @@ describe('TopIndicator', () => {
     'with a skip action %p and subjects loading %s, "Skip" shows: %s',
     async (onSkip, loading, shown) => {
       render(
-        <TopIndicator
-          pageCounter={3}
-          setPageCounter={() => undefined}
-          IsLoadingSubjectsRealm={loading}
-          onSkip={onSkip}
-        />,
+        <OnboardingRunProvider>
+          <TopIndicator
+            pageCounter={3}
+            setPageCounter={() => undefined}
+            IsLoadingSubjectsRealm={loading}
+            onSkip={onSkip}
+          />
+        </OnboardingRunProvider>,
       );
       await screen.findByLabelText('Back');
       expect(screen.queryByText('Skip') !== null).toBe(shown);

@@ -15,6 +15,7 @@ import type { SubjectRecord } from '../core/data/serverRecords';
 import { useDatabase } from '../core/database';
 import { clearStoredSubjects } from './clearStoredSubjects';
 import { failureToast, TRY_AGAIN_TEXT } from './gradeFailure';
+import { useOnboardingRun } from './onboardingRun';
 
 export function useSubjectPage() {
   const database = useDatabase();
@@ -23,16 +24,17 @@ export function useSubjectPage() {
   const [getSubject, { isLoading, error }] = useGetSubjectMutation();
   const [creteGuestUser] = useCreteGuestUserMutation();
   const [getStudy] = useGetStudyMutation();
+  const run = useOnboardingRun();
 
   const [subjects, setSubjects] = useState<SubjectRecord[] | null>(null);
   const [selectedSubjects, setSelectedSubjects] = useState<string[] | null>(null);
-  const [busy, setBusy] = useState(false);
   const [IsLoadingSubjectsRealm, setIsLoadingSubjectsRealm] = useState(true);
   const [iconCount, setIconCount] = useState(-1);
-  // Guards against a second tap landing before the busy flag has been drawn.
-  const finishing = useRef(false);
+  // A download started by this visit stores its subjects only while the page is still shown.
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     clearStoredSubjects(database);
     void getSubjectsMutation(
       getSubject,
@@ -42,7 +44,14 @@ export function useSubjectPage() {
       undefined,
       setIsLoadingSubjectsRealm,
       setIconCount,
+      false,
+      Toast,
+      () => mounted.current,
     );
+    return () => {
+      mounted.current = false;
+    };
+    // The subjects are requested once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -50,28 +59,28 @@ export function useSubjectPage() {
     if (error) Toast.show(failureToast(error, TRY_AGAIN_TEXT));
   }, [error]);
 
+  // One run for the whole onboarding: a tap that lands before "Loading ..." is drawn, or on a
+  // later visit to this page, starts nothing while one is under way.
   const finish = (favourites: readonly string[]) => {
-    if (busy || finishing.current) return;
-    finishing.current = true;
-    void createRealmUserData(
-      database,
-      [...favourites],
-      setBusy,
-      setShowOnboarding,
-      creteGuestUser,
-      getStudy,
-      navigation,
-      Toast,
-    ).finally(() => {
-      finishing.current = false;
-    });
+    run.start((setBusy) =>
+      createRealmUserData(
+        database,
+        [...favourites],
+        setBusy,
+        setShowOnboarding,
+        creteGuestUser,
+        getStudy,
+        navigation,
+        Toast,
+      ),
+    );
   };
 
   return {
     subjects,
     selectedSubjects,
     setSelectedSubjects,
-    busy,
+    busy: run.busy,
     IsLoadingSubjectsRealm,
     iconCount,
     showSubjects: !isLoading && !error && subjects !== null,

@@ -35,4 +35,14 @@ export const deleteFile: FilesPlatform['deleteFile'] = async (path) => {
   if (file.exists) file.delete();
 };
 
-export const readFileBytes: FilesPlatform['readFileBytes'] = (path) => new File(path).bytes();
+export const readFileBytes: FilesPlatform['readFileBytes'] = async (path, length) => {
+  const file = new File(path);
+  if (length === undefined) return file.bytes();
+  // Reads the start only: a PDF's first bytes say what it is without loading the whole file.
+  const handle = file.open();
+  try {
+    return handle.readBytes(Math.min(length, file.size));
+  } finally {
+    handle.close();
+  }
+};

@@ -13,5 +13,6 @@ export interface FilesPlatform {
   fileExists(path: string): Promise<boolean>;
   /** Removes the file; a missing file is no failure. */
   deleteFile(path: string): Promise<void>;
-  readFileBytes(path: string): Promise<Uint8Array>;
+  /** The file's bytes; with `length`, only the first `length` of them (fewer in a shorter file). */
+  readFileBytes(path: string, length?: number): Promise<Uint8Array>;
 }

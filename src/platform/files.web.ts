@@ -52,9 +52,12 @@ export const downloadToFile: FilesPlatform['downloadToFile'] = async (url, path)
   const writable = await handle.createWritable();
   try {
     await writable.write(bytes);
-  } finally {
-    await writable.close();
+  } catch (error) {
+    // Nothing of a failed write is kept: the file stays as it was created, empty.
+    await writable.abort().catch(() => undefined);
+    throw error;
   }
+  await writable.close();
   return response.status;
 };
 
@@ -79,8 +82,9 @@ export const deleteFile: FilesPlatform['deleteFile'] = async (path) => {
   }
 };
 
-export const readFileBytes: FilesPlatform['readFileBytes'] = async (path) => {
+export const readFileBytes: FilesPlatform['readFileBytes'] = async (path, length) => {
   const { parents, name } = splitFile(path);
   const file = await (await (await folder(parents, false)).getFileHandle(name)).getFile();
-  return new Uint8Array(await file.arrayBuffer());
+  const part = length === undefined ? file : file.slice(0, length);
+  return new Uint8Array(await part.arrayBuffer());
 };

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { Database } from '../../core/database';
@@ -48,13 +49,15 @@ export async function settle(): Promise<void> {
 export async function renderApp(db: Database, open?: OpenAt) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   tabBar.shown = true;
+  // One root element, as in App: a press that bubbles past a disabled control then ends at it
+  // (the test renderer's bare root of several children has no props to look in).
   const view = render(
-    <>
+    <SafeAreaProvider>
       <AppShell database={db} navigationRef={navigationRef}>
         <TabBarProbe />
       </AppShell>
       <Toast config={toastConfig} />
-    </>,
+    </SafeAreaProvider>,
   );
   await settle();
   const app = {

@@ -165,6 +165,71 @@ describe('getSubjectsMutation', () => {
   });
 });
 
+describe('getSubjectsMutation after the learner moved on', () => {
+  const OTHER = { ...GRADE, id: 'grd-12s', grade: 'Grade 12 Social' };
+
+  it.each([
+    ['the caller no longer shows them', () => false, null],
+    ['another grade was chosen while they downloaded', () => true, OTHER],
+  ])('stores nothing when %s', async (_name, isWanted, chosenMeanwhile) => {
+    await AsyncStorage.setItem('userGrade', JSON.stringify(GRADE));
+    db.write(() =>
+      db.create('Subject', { id: 'kept', description: '', createdAt: '', updatedAt: '' }),
+    );
+    const setLoading = jest.fn();
+    // The choice changes while the icons arrive, after the request was made.
+    const icons = iconCounter(-1);
+    const countIcon = (update: (count: number) => number) => {
+      if (chosenMeanwhile && icons.count === -1) {
+        void AsyncStorage.setItem('userGrade', JSON.stringify(chosenMeanwhile));
+      }
+      icons.set(update);
+    };
+    await getSubjectsMutation(
+      standIn.triggers.getSubject,
+      navigator,
+      db,
+      undefined,
+      undefined,
+      setLoading,
+      countIcon,
+      false,
+      { show: jest.fn() },
+      isWanted,
+    );
+    expect(icons.count).toBeGreaterThan(0);
+    expect(
+      db
+        .objects('Subject')
+        .toArray()
+        .map((subject) => subject.id),
+    ).toEqual(['kept']);
+    expect(setLoading).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      'The subjects of Grade 10 are no longer wanted; they are not stored',
+    );
+  });
+
+  it('stores them while the caller still shows them and the grade is unchanged', async () => {
+    await AsyncStorage.setItem('userGrade', JSON.stringify(GRADE));
+    const setLoading = jest.fn();
+    await getSubjectsMutation(
+      standIn.triggers.getSubject,
+      navigator,
+      db,
+      undefined,
+      undefined,
+      setLoading,
+      undefined,
+      false,
+      { show: jest.fn() },
+      () => true,
+    );
+    expect(db.objects('Subject').length).toBeGreaterThan(0);
+    expect(setLoading).toHaveBeenCalledWith(false);
+  });
+});
+
 describe('downloadIcons', () => {
   const subject = (id: string, icon: string | null): SubjectRecord => ({
     id,

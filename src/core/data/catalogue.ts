@@ -54,9 +54,18 @@ export function saveGradesToRealm(grades: readonly GradeRecord[], db: Database):
   }
 }
 
+/** The name of the grade stored under "userGrade", or null. */
+async function readUserGradeName(): Promise<string | null> {
+  const stored = await getObject_from_localStorage(LocalStorageDataKeys.userGrade);
+  const grade = stored.status && isRecord(stored.value) ? stored.value.grade : undefined;
+  return typeof grade === 'string' ? grade : null;
+}
+
 /**
  * Downloads the subjects of the grade stored under "userGrade", their icons, and replaces the
- * stored subjects. Every argument after the database is optional.
+ * stored subjects. Every argument after the database is optional. The answer is stored only
+ * while "userGrade" still names the grade it was asked for and `isWanted` (the caller still
+ * showing) holds: a slow download must not replace the subjects of a grade chosen since.
  */
 export async function getSubjectsMutation(
   getSubject: GetSubjectTrigger,
@@ -68,12 +77,12 @@ export async function getSubjectsMutation(
   setIconCount?: CountSetter,
   emptyFavourites?: boolean,
   toast: ToastHost = Toast,
+  isWanted: () => boolean = () => true,
 ): Promise<void> {
   void checkIsOnline(navigator);
   try {
-    const stored = await getObject_from_localStorage(LocalStorageDataKeys.userGrade);
-    const grade = stored.status && isRecord(stored.value) ? stored.value.grade : undefined;
-    if (typeof grade !== 'string') throw new Error('No grade is stored');
+    const grade = await readUserGradeName();
+    if (grade === null) throw new Error('No grade is stored');
 
     const answer = await getSubject({ grade }).unwrap();
     const subjects = isRecord(answer) ? answer.subjects : undefined;
@@ -91,6 +100,12 @@ export async function getSubjectsMutation(
     const [first] = subjects;
     if (first) setFirstSubject?.(first);
     const withIcons = await downloadIcons(subjects, setIconCount);
+    // Checked right before the synchronous store, after the last wait.
+    const chosen = await readUserGradeName();
+    if (chosen !== grade || !isWanted()) {
+      console.log(`The subjects of ${grade} are no longer wanted; they are not stored`);
+      return;
+    }
     createRealmSubjectsData(db, withIcons, setIsLoadingSubjectsRealm, emptyFavourites ?? false);
   } catch (error) {
     console.log('Failed to get the subjects', error);

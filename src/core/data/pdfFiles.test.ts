@@ -72,6 +72,8 @@ describe('downloadAndCreatePDF', () => {
     ['a 404 refusal', { status: 404, body: { statusCode: 404, message: 'PDF not found' } }],
     ['an HTML error page', { status: 502, raw: '<html>Bad gateway</html>' }],
     ['a dropped connection', { drop: true }],
+    ['an HTML page with status 200', { status: 200, raw: '<!doctype html><html>Sign in</html>' }],
+    ['an empty answer with status 200', { status: 200, raw: '' }],
   ])('treats %s as a failed download: no Pdf and no file left', async (_name, fault) => {
     await standIn.fault({ method: 'GET', path: PDF_PATH, ...fault });
     const pdf = await downloadAndCreatePDF(

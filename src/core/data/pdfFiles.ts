@@ -33,6 +33,14 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+// Every PDF file starts with these bytes; an HTML page answered with 200 does not.
+const PDF_SIGNATURE = '%PDF-';
+
+async function isPdfFile(path: string): Promise<boolean> {
+  const head = await files.readFileBytes(path, PDF_SIGNATURE.length);
+  return String.fromCharCode(...head.subarray(0, PDF_SIGNATURE.length)) === PDF_SIGNATURE;
+}
+
 /** Downloads one PDF into the documents folder and records it; nothing is stored on failure. */
 export async function downloadAndCreatePDF(
   record: PdfInput,
@@ -47,6 +55,7 @@ export async function downloadAndCreatePDF(
     const status = await files.downloadToFile(address, path);
     // An error page is not a PDF.
     if (!isSuccess(status)) throw new Error(`The PDF answer has status ${status}`);
+    if (!(await isPdfFile(path))) throw new Error('The PDF answer is not a PDF file');
     const pdfDocument = path;
     return db.write(() => db.create('Pdf', { id, pdfDocument, isViewed: false }));
   } catch (error) {

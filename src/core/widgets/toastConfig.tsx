@@ -12,12 +12,22 @@ import { fonts } from '../styles/fonts';
 
 type Params = ToastConfigParams<unknown>;
 
+// The toast sits over the top of whatever screen shows it, often over that screen's back
+// control: a tap on it hides it at once, so the next tap reaches what lies below.
+function hideOnPress(params: Params): () => void {
+  return () => {
+    params.hide();
+    params.onPress();
+  };
+}
+
 // The toast host's looks: the kit's toasts in the app's fonts, with room for a server message
 // of two lines.
 export const toastConfig: ToastConfig = {
   success: (params: Params) => (
     <BaseToast
       {...params}
+      onPress={hideOnPress(params)}
       style={[styles.toast, styles.success]}
       contentContainerStyle={styles.content}
       text1Style={styles.text1}
@@ -28,6 +38,7 @@ export const toastConfig: ToastConfig = {
   error: (params: Params) => (
     <ErrorToast
       {...params}
+      onPress={hideOnPress(params)}
       style={[styles.toast, styles.error]}
       contentContainerStyle={styles.content}
       text1Style={styles.text1}
@@ -38,6 +49,7 @@ export const toastConfig: ToastConfig = {
   info: (params: Params) => (
     <InfoToast
       {...params}
+      onPress={hideOnPress(params)}
       style={[styles.toast, styles.info]}
       contentContainerStyle={styles.content}
       text1Style={styles.text1}
@@ -48,7 +60,9 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 6 },
+  // The kit's fixed height of 60 would squeeze the title under a two-line message: the toast
+  // grows with its texts instead ('auto', since an undefined height keeps the kit's on web).
+  toast: { borderLeftWidth: 6, height: 'auto', minHeight: 60, paddingVertical: 6 },
   success: { borderLeftColor: '#2EB67D' },
   error: { borderLeftColor: '#E5484D' },
   info: { borderLeftColor: colors.primary },

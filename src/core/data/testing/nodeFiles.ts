@@ -43,5 +43,7 @@ export const deleteFile: FilesPlatform['deleteFile'] = async (path) => {
   await rm(path, { force: true });
 };
 
-export const readFileBytes: FilesPlatform['readFileBytes'] = async (path) =>
-  new Uint8Array(await readFile(path));
+export const readFileBytes: FilesPlatform['readFileBytes'] = async (path, length) => {
+  const bytes = new Uint8Array(await readFile(path));
+  return length === undefined ? bytes : bytes.subarray(0, length);
+};
