@@ -63,6 +63,12 @@ export const GRADE_12_NATURAL: OnboardingChoice = {
 
 export const INVALID_LOGIN = 'Invalid phone number or password';
 
+/** The line a form shows for a failure that carries no message of the server's. */
+export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
+
+/** An answer with status 200 whose body is not JSON, as a captive portal gives. */
+export const NOT_JSON = { status: 200, raw: '<html><body>Sign in to the Wi-Fi</body></html>' };
+
 /** The stand-in's log entries of one endpoint (path without the query). */
 export async function requestsTo(control: Control, method: string, path: string) {
   const log = await control.requests();

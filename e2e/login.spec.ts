@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import {
   ABEBE,
   DAWIT,
   expectHomeScreen,
   expectStored,
+  FALLBACK_FAILURE,
   GRADE_10_SUBJECTS,
   GRADE_12_NATURAL,
   GRADE_12_NATURAL_SUBJECTS,
@@ -10,6 +13,7 @@ import {
   INVALID_LOGIN,
   loginAs,
   loginRequests,
+  NOT_JSON,
   openLogin,
   openProfileAfterLogin,
   requestsTo,
@@ -208,4 +212,89 @@ test('a user of another grade brings that grade with them', async ({ page, contr
   await openProfileAfterLogin(page);
   await expect(page.getByText(ABEBE.name, { exact: true })).toBeVisible();
   await expect(page.getByText(ABEBE.region, { exact: true })).toBeVisible();
+});
+
+test('a login answer that is not JSON shows the fixed line and gives the button back', async ({
+  page,
+  control,
+}) => {
+  await completeOnboarding(page);
+  await openLogin(page);
+  await control.fault({ method: 'POST', path: '/user/login', ...NOT_JSON });
+  await submitLogin(page, HANA.digits, HANA.password);
+  await expect(page.getByText(FALLBACK_FAILURE, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+  await expect(signInHeading(page)).toBeVisible();
+  await snapshot(page, 'login-not-json');
+});
+
+test('after a valid press the server refused, typing is not checked until the next press', async ({
+  page,
+}) => {
+  await completeOnboarding(page);
+  await openLogin(page);
+  await submitLogin(page, HANA.digits, 'Wrong#Pass1');
+  await expect(page.getByText(INVALID_LOGIN, { exact: true })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Phone number', exact: true }).fill('8');
+  const prefixLine = page.getByText('Phone number must start with 7 or 9 *', { exact: true });
+  await page.waitForTimeout(300);
+  await expect(prefixLine).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(prefixLine).toBeVisible();
+  // Once a check failed, each change is checked again.
+  await page.getByRole('textbox', { name: 'Phone number', exact: true }).fill('9');
+  await expect(page.getByText('Invalid phone number digits *', { exact: true })).toBeVisible();
+});
+
+/** Logs in with the server-issued password and fills the change form on "Password-Reset". */
+async function fillPasswordChange(page: Page) {
+  await completeOnboarding(page, GRADE_12_NATURAL);
+  await openLogin(page);
+  await submitLogin(page, DAWIT.digits, DAWIT.password);
+  await expect(page.getByText('Current Password', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('textbox', { name: 'Current Password', exact: true }).fill(DAWIT.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Mine#2024ok');
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Mine#2024ok');
+  return page.getByRole('button', { name: 'Next', exact: true });
+}
+
+test('two quick presses on "Next" change the password once and report the success', async ({
+  page,
+  control,
+}) => {
+  const next = await fillPasswordChange(page);
+  await control.fault({ method: 'PUT', path: '/user/changepassword/', delayMs: 1_500 });
+  await next.click();
+  await next.click();
+  await expect(page.getByText('Verification Successful!', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await requestsTo(control, 'PUT', '/user/changepassword/')).toHaveLength(1);
+});
+
+test('a password change answered with no JSON shows the fixed line', async ({ page, control }) => {
+  const next = await fillPasswordChange(page);
+  await control.fault({ method: 'PUT', path: '/user/changepassword/', ...NOT_JSON });
+  await next.click();
+  await expect(page.getByText(FALLBACK_FAILURE, { exact: true })).toBeVisible();
+  await expect(page.getByText('Setup new Password', { exact: true })).toBeVisible();
+  await snapshot(page, 'password-change-not-json');
+});
+
+test('a dropped password change opens the offline screen; "Try Again" comes back to the form', async ({
+  page,
+  control,
+}) => {
+  const next = await fillPasswordChange(page);
+  // Every time: the browser may send a PUT again by itself when its connection is cut.
+  await control.fault({ method: 'PUT', path: '/user/changepassword/', drop: true });
+  await next.click();
+  await expect(page.getByText('Can’t connect to the internet!', { exact: true })).toBeVisible();
+  await snapshot(page, 'password-change-dropped');
+  await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+  await expect(page.getByText('Setup new Password', { exact: true })).toBeVisible();
+  await expect(page.getByText(FALLBACK_FAILURE, { exact: true })).toHaveCount(0);
 });

@@ -3,11 +3,13 @@ import type { Page } from '@playwright/test';
 import {
   expectHomeScreen,
   expectStored,
+  FALLBACK_FAILURE,
   HANA,
   INVALID_LOGIN,
   isOnTop,
   loginAs,
   loginRequests,
+  NOT_JSON,
   openLogin,
   openProfileAfterLogin,
   requestsTo,
@@ -177,4 +179,68 @@ test('deleting the account checks the password, then removes it', async ({ page,
   await openLogin(page);
   await submitLogin(page, HANA.digits, HANA.password);
   await expect(page.getByText(INVALID_LOGIN, { exact: true })).toBeVisible();
+});
+
+/** From the profile of a logged-in user to step 2 of the account deletion. */
+async function openPasswordStep(page: Page) {
+  await loggedInProfile(page);
+  await menuEntry(page, 'Delete Account').click();
+  const panel = page.getByTestId('delete-panel');
+  await panel.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(panel.getByText('Enter your password', { exact: true })).toBeVisible();
+  return panel;
+}
+
+test('two quick presses on "Verify" and on "Delete" each send one request', async ({
+  page,
+  control,
+}) => {
+  const panel = await openPasswordStep(page);
+  const before = (await loginRequests(control)).length;
+  await panel.getByRole('textbox', { name: 'Password', exact: true }).fill(HANA.password);
+  await control.fault({ method: 'POST', path: '/user/login', delayMs: 1_500, times: 1 });
+  const verify = panel.getByRole('button', { name: 'Verify', exact: true });
+  await verify.click();
+  await verify.click();
+  await expect(panel.getByText('This action is permanent !', { exact: true })).toBeVisible();
+  expect(await loginRequests(control)).toHaveLength(before + 1);
+  await expect(panel.getByText(`${INVALID_LOGIN} *`, { exact: true })).toHaveCount(0);
+
+  await control.fault({ method: 'DELETE', path: '/user/deleteaccount', delayMs: 1_500 });
+  const remove = panel.getByRole('button', { name: 'Delete', exact: true });
+  await remove.click();
+  await remove.click();
+  await expect(page.getByText('Account deleted successfully', { exact: true })).toBeInViewport();
+  expect(await requestsTo(control, 'DELETE', '/user/deleteaccount')).toHaveLength(1);
+});
+
+test('a password check answered with no JSON shows the fixed line at step 2', async ({
+  page,
+  control,
+}) => {
+  const panel = await openPasswordStep(page);
+  await panel.getByRole('textbox', { name: 'Password', exact: true }).fill(HANA.password);
+  await control.fault({ method: 'POST', path: '/user/login', ...NOT_JSON });
+  await panel.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(panel.getByText(`${FALLBACK_FAILURE} *`, { exact: true })).toBeVisible();
+  await expect(panel.getByText('Enter your password', { exact: true })).toBeVisible();
+  await snapshot(page, 'delete-check-not-json');
+});
+
+test('step 2 of the deletion is set in Montserrat', async ({ page }) => {
+  const panel = await openPasswordStep(page);
+  await panel.getByRole('button', { name: 'Verify', exact: true }).click();
+  const montserrat = /Montserrat-Regular/;
+  await expect(panel.getByText('This action is irreversable', { exact: true })).toHaveCSS(
+    'font-family',
+    montserrat,
+  );
+  await expect(panel.getByText('Password is required *', { exact: true })).toHaveCSS(
+    'font-family',
+    montserrat,
+  );
+  await expect(panel.getByRole('textbox', { name: 'Password', exact: true })).toHaveCSS(
+    'font-family',
+    montserrat,
+  );
 });

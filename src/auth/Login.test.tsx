@@ -1,106 +1,56 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavProvider, useNavContext } from '../app/NavContext';
-import { store } from '../core/auth/store';
-import { DatabaseProvider } from '../core/database';
+import { storeDeviceRecord } from '../app/testing/deviceRecord';
+import { type Answer, fakeNetwork, type FakeNetwork } from '../app/testing/fakeNetwork';
+import { renderApp, settleTransitions } from '../app/testing/renderApp';
+import { FALLBACK_FAILURE_MESSAGE } from '../core/api/serverError';
 import { openTestDatabase } from '../core/database/testing';
-import { Login } from './Login';
 
-const Tab = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator();
-const StudyStack = createNativeStackNavigator();
+let network: FakeNetwork;
 
-function RouteName() {
-  const { name } = useRoute();
-  return <Text>{`screen ${name}`}</Text>;
-}
+beforeEach(() => {
+  network = fakeNetwork({});
+});
 
-// The two kinds of stack that hold the login screen: the Home tab's, which also holds the
-// sign-up and recovery routes, and another tab's, which does not.
-function HomeStackScreens() {
-  return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={RouteName} />
-      <HomeStack.Screen name="Login" component={Login} />
-      <HomeStack.Screen name="Signup" component={RouteName} />
-      <HomeStack.Screen name="forgot-password" component={RouteName} />
-    </HomeStack.Navigator>
-  );
-}
+afterEach(() => network.restore());
 
-function StudyStackScreens() {
-  return (
-    <StudyStack.Navigator screenOptions={{ headerShown: false }}>
-      <StudyStack.Screen name="StudySection" component={RouteName} />
-      <StudyStack.Screen name="Login" component={Login} />
-    </StudyStack.Navigator>
-  );
-}
-
-function TabBarFlag() {
-  const { showNavigation } = useNavContext();
-  return <Text testID="tab-bar">{showNavigation ? 'shown' : 'hidden'}</Text>;
-}
-
+/** The app with the login screen open in the Home tab's stack or in the Study tab's. */
 async function renderLoginIn(tab: 'HomeSection' | 'Study') {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <DatabaseProvider database={openTestDatabase()}>
-      <Provider store={store}>
-        <NavProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Tab.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
-              <Tab.Screen name="HomeSection" component={HomeStackScreens} />
-              <Tab.Screen name="Study" component={StudyStackScreens} />
-            </Tab.Navigator>
-          </NavigationContainer>
-          <TabBarFlag />
-        </NavProvider>
-      </Provider>
-    </DatabaseProvider>,
-  );
-  act(() => navigationRef.navigate(tab, { screen: 'Login' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  const routes = () => {
-    const state = navigationRef.getRootState();
-    const shown = state?.routes[state.index];
-    const stack = shown?.state;
-    return { tab: shown?.name, stack: stack?.routes.map((route) => route.name) };
-  };
-  return { routes };
+  const db = openTestDatabase();
+  storeDeviceRecord(db);
+  const app = await renderApp(db, { tab, screen: 'Login' });
+  await settleTransitions();
+  expect(app.shownRoute()).toBe('Login');
+  return app;
 }
 
 describe('Login', () => {
   it('hides the tab bar and opens sign-up in the Home tab from another tab', async () => {
     const app = await renderLoginIn('Study');
-    expect(screen.getByTestId('tab-bar')).toHaveTextContent('hidden');
+    expect(app.tabBarShown()).toBe(false);
     expect(screen.getByText('Sign in')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Create one now'));
+    await settleTransitions();
 
-    expect(app.routes()).toEqual({ tab: 'HomeSection', stack: ['Home', 'Signup'] });
-    expect(screen.getByTestId('tab-bar')).toHaveTextContent('hidden');
+    await waitFor(() => expect(app.shownTab()).toBe('HomeSection'));
+    expect(app.stackOf('HomeSection')).toEqual(['Home', 'Signup']);
+    expect(app.shownRoute()).toBe('Signup');
+    expect(app.tabBarShown()).toBe(false);
   });
 
   it.each([
-    ['the Home stack', 'HomeSection', { tab: 'HomeSection', stack: ['Home'] }],
-    ['another tab', 'Study', { tab: 'HomeSection', stack: ['Home'] }],
-  ] as const)('goes "Home" from %s', async (_label, tab, expected) => {
+    ['the Home stack', 'HomeSection'],
+    ['another tab', 'Study'],
+  ] as const)('goes "Home" from %s', async (_label, tab) => {
     const app = await renderLoginIn(tab);
 
     fireEvent.press(screen.getByText('Home'));
+    await settleTransitions();
 
-    expect(app.routes()).toEqual(expected);
+    await waitFor(() => expect(app.shownRoute()).toBe('Home'));
+    expect(app.shownTab()).toBe('HomeSection');
+    expect(app.stackOf('HomeSection')).toEqual(['Home']);
   });
 
   it('goes back one screen with the chevron', async () => {
@@ -108,6 +58,48 @@ describe('Login', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
 
-    expect(app.routes()).toEqual({ tab: 'Study', stack: ['StudySection'] });
+    await waitFor(() => expect(app.shownRoute()).toBe('StudySection'));
+    expect(app.shownTab()).toBe('Study');
+    expect(app.stackOf('Study')).toEqual(['StudySection']);
+  });
+});
+
+describe('a failed login request', () => {
+  async function submitLogin(answer: Answer) {
+    network.answer('user/login', [answer]);
+    const app = await renderLoginIn('Study');
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '912345678');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Studoria#2024');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(network.requestsTo('user/login')).toHaveLength(1));
+    return app;
+  }
+
+  it.each([
+    [
+      'a refusal',
+      { status: 400, json: { message: 'Invalid phone number or password' } },
+      'Invalid phone number or password',
+    ],
+    ['a refusal without a message', { status: 500, json: {} }, FALLBACK_FAILURE_MESSAGE],
+    [
+      'a 200 answer that is not JSON',
+      { status: 200, text: '<html>portal</html>' },
+      FALLBACK_FAILURE_MESSAGE,
+    ],
+  ])('%s shows its line under the form and gives the button back', async (_case, answer, line) => {
+    const app = await submitLogin(answer);
+
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(app.shownRoute()).toBe('Login');
+  });
+
+  it('without an answer opens "network-error" in the screen\'s own stack', async () => {
+    const app = await submitLogin({ drop: true });
+
+    await waitFor(() => expect(app.shownRoute()).toBe('network-error'));
+    expect(app.stackOf('Study')).toEqual(['StudySection', 'Login', 'network-error']);
+    expect(screen.queryByText(FALLBACK_FAILURE_MESSAGE)).toBeNull();
   });
 });

@@ -86,6 +86,22 @@ describe('LoginForm', () => {
     expect(typeof resetForm).toBe('function');
   });
 
+  it('after a valid press the server refused, a change is not checked until the next press', async () => {
+    const { submit } = setup({ requestMessage: 'Invalid phone number or password' });
+    fireEvent.changeText(phoneInput(), '912345678');
+    fireEvent.changeText(passwordInput(), VALID_PASSWORD);
+    pressLogin();
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+
+    fireEvent.changeText(phoneInput(), '8');
+    await settle();
+    expect(screen.queryByText(/^Phone number/)).toBeNull();
+
+    pressLogin();
+    expect(await screen.findByText('Phone number must start with 7 or 9 *')).toBeTruthy();
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the server message of a failed login and takes no press while busy', async () => {
     const { submit } = setup({ busy: true, requestMessage: 'Invalid phone number or password' });
     fireEvent.changeText(phoneInput(), '912345678');

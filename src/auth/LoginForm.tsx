@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '../core/constants';
@@ -10,6 +10,7 @@ import { PasswordField } from './PasswordField';
 import { RememberMeTick } from './RememberMeTick';
 import { loginSchema, type LoginValues } from './rules/loginSchema';
 import { SubmitButton } from './SubmitButton';
+import { useAccountForm } from './useAccountForm';
 import { useLoginAction } from './useLoginAction';
 
 const EMPTY: LoginValues = { phoneNumber: '', password: '' };
@@ -23,18 +24,13 @@ export function LoginForm() {
   const { submit, busy, requestMessage, navigation } = useLoginAction();
   const {
     control,
-    handleSubmit,
+    submitWith,
     reset,
     formState: { errors },
-  } = useForm<LoginValues>({
-    resolver: zodResolver(loginSchema),
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  } = useAccountForm<LoginValues>({ resolver: zodResolver(loginSchema), defaultValues: EMPTY });
   const resetForm = () => reset(EMPTY);
 
-  const onLogin = handleSubmit((values) => submit(values, resetForm));
+  const onLogin = submitWith((values) => submit(values, resetForm));
 
   const onForgotPassword = () => {
     resetForm();

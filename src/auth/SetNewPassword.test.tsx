@@ -129,3 +129,75 @@ describe('SetNewPassword', () => {
     expect(screen.getByText('User not found')).toBeTruthy();
   });
 });
+
+describe('SetNewPassword while a request runs', () => {
+  const fillChangeForm = () => {
+    type('Current Password', 'Issued$7421Pw');
+    type('Password', PASSWORD);
+    type('Confirm Password', PASSWORD);
+  };
+
+  it('sends one change for two quick presses on "Next", and none after it succeeded', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const changePassword = jest.fn(() => ({ unwrap: () => held }));
+    const { navigate } = setup({ changeMode: true, changePassword });
+    fillChangeForm();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    // The label stays while the change runs.
+    expect(screen.getByText('Next')).toBeTruthy();
+    await pressNext();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer({});
+      await held;
+    });
+    expect(navigate).toHaveBeenCalledWith('signup-success', undefined, { pop: true });
+    await pressNext();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the next press again after a refused change', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refusal = { status: 400, data: { message: 'Current password is wrong' } };
+    const changePassword = jest
+      .fn()
+      .mockReturnValueOnce({ unwrap: () => Promise.reject(refusal) })
+      .mockReturnValue({ unwrap: () => Promise.resolve({}) });
+    setup({ changeMode: true, changePassword });
+    fillChangeForm();
+
+    await pressNext();
+    await pressNext();
+
+    expect(changePassword).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('Error submitting form:', refusal);
+    log.mockRestore();
+  });
+
+  it('after a valid press, a change is not checked until the next press', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const changePassword = jest.fn(() => ({
+      unwrap: () => Promise.reject({ status: 400, data: { message: 'Current password is wrong' } }),
+    }));
+    setup({ changeMode: true, changePassword });
+    fillChangeForm();
+    await pressNext();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+
+    type('Confirm Password', 'Studoria#2025');
+    await settle();
+    expect(screen.queryByText('* Passwords must match')).toBeNull();
+
+    await pressNext();
+    expect(screen.getByText('* Passwords must match')).toBeTruthy();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});

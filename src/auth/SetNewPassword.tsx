@@ -1,7 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { Controller, type Control } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '../core/constants';
@@ -12,6 +12,8 @@ import { changeUserPassword, createNewPassword, type StepSetter } from './passwo
 import { PasswordField } from './PasswordField';
 import { newPasswordSchema, type NewPasswordValues } from './rules/newPasswordSchema';
 import { SubmitButton } from './SubmitButton';
+import { useAccountForm } from './useAccountForm';
+import { useRequestGuard } from './useRequestGuard';
 import { useSetNewPassword } from './useSetNewPassword';
 
 const EMPTY: NewPasswordValues = { currentPassword: '', password: '', confirmPassword: '' };
@@ -78,34 +80,33 @@ export function SetNewPassword({ setCurrentStep, unregisteredUser, isReset }: Se
   const resolver = useMemo(() => zodResolver(newPasswordSchema(changeMode)), [changeMode]);
   const {
     control,
-    handleSubmit,
+    submitWith,
     formState: { errors },
-  } = useForm<NewPasswordValues>({
-    resolver,
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  } = useAccountForm<NewPasswordValues>({ resolver, defaultValues: EMPTY });
+  // "Next" keeps its label while a change runs; a second request would carry the old password.
+  const guard = useRequestGuard();
 
-  const onNext = handleSubmit((values) =>
-    changeMode
-      ? changeUserPassword(
-          { token, currentPassword: values.currentPassword, newPassword: values.password },
-          changePassword,
-          navigation,
-          setCurrentStep,
-          phoneNumber,
-        )
-      : createNewPassword(
-          {
-            userId: unregisteredUser?.id ?? '',
-            password: values.password,
-            forForgotPassword: isReset === true,
-          },
-          createPassword,
-          navigation,
-          setCurrentStep,
-        ),
+  const onNext = submitWith((values) =>
+    guard(() =>
+      changeMode
+        ? changeUserPassword(
+            { token, currentPassword: values.currentPassword, newPassword: values.password },
+            changePassword,
+            navigation,
+            setCurrentStep,
+            phoneNumber,
+          )
+        : createNewPassword(
+            {
+              userId: unregisteredUser?.id ?? '',
+              password: values.password,
+              forForgotPassword: isReset === true,
+            },
+            createPassword,
+            navigation,
+            setCurrentStep,
+          ),
+    ),
   );
 
   return (

@@ -29,3 +29,8 @@ export function navigateHome(navigation: AuthNavigator): void {
     navigation.navigate('HomeSection', { screen: 'Home', pop: true });
   }
 }
+
+/** The offline screen in the caller's own stack (every stack holds it), opened as `navigateTo` does. */
+export function openNetworkError(navigation: AuthNavigator): void {
+  navigation.navigate('network-error', undefined, { pop: true });
+}

@@ -117,3 +117,63 @@ describe('createNewPassword', () => {
     expect(console.log).toHaveBeenCalledWith('Error submitting form:', refusal);
   });
 });
+
+describe('a password request that gets no answer', () => {
+  const noAnswer = [
+    ['dropped', { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' }],
+    ['timed out', { status: 'FETCH_ERROR', error: 'No answer within 30000 ms' }],
+  ] as const;
+
+  const unanswered = (failure: object) =>
+    jest.fn(() => ({ unwrap: () => Promise.reject(failure) }));
+
+  it.each(noAnswer)(
+    '%s: the change opens "network-error" and keeps the step',
+    async (_case, failure) => {
+      const { navigation, navigate } = homeStack();
+      const setStep = jest.fn();
+
+      const changed = await changeUserPassword(
+        { token: 'user-token', currentPassword: OLD, newPassword: NEW },
+        unanswered(failure),
+        navigation,
+        setStep,
+        PHONE,
+      );
+
+      expect(changed).toBe(false);
+      expect(navigate).toHaveBeenCalledWith('network-error', undefined, { pop: true });
+      expect(setStep).not.toHaveBeenCalled();
+      expect(await checkOfflineVerifier(PHONE, OLD)).toBe(true);
+    },
+  );
+
+  it.each(noAnswer)(
+    '%s: the creation opens "network-error" and keeps the step',
+    async (_case, failure) => {
+      const { navigation, navigate } = homeStack();
+      const setStep = jest.fn();
+
+      const created = await createNewPassword(
+        { userId: 'usr-9', password: NEW, forForgotPassword: true },
+        unanswered(failure),
+        navigation,
+        setStep,
+      );
+
+      expect(created).toBe(false);
+      expect(navigate).toHaveBeenCalledWith('network-error', undefined, { pop: true });
+      expect(setStep).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refusal opens nothing; a success says so', async () => {
+    const { navigation, navigate } = homeStack();
+    const args = { token: 'user-token', currentPassword: OLD, newPassword: NEW };
+
+    expect(await changeUserPassword(args, trigger('refused'), navigation, jest.fn())).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await changeUserPassword(args, trigger('ok'), navigation, jest.fn())).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('signup-success', undefined, { pop: true });
+  });
+});

@@ -1,9 +1,10 @@
 import type { ChangePasswordArgs, CreatePasswordArgs } from '../core/api/api';
+import { isNoAnswer } from '../core/api/serverError';
 import { get_from_localStorage } from '../core/data/keyValue';
 import { saveOfflineVerifier } from '../core/data/offlineVerifier';
 import type { Trigger } from '../core/data/requestTypes';
 import { checkIsOnline } from '../core/data/session';
-import { navigateInHomeStack, type AuthNavigator } from './authNavigation';
+import { navigateInHomeStack, openNetworkError, type AuthNavigator } from './authNavigation';
 
 export type CreatePasswordTrigger = Trigger<CreatePasswordArgs>;
 export type ChangePasswordTrigger = Trigger<ChangePasswordArgs>;
@@ -12,30 +13,40 @@ export type StepSetter = (step: number) => void;
 // The push token, as the start-up sync stores it; sent so the server keeps reaching the device.
 const PUSH_TOKEN_KEY = 'fireBaseToken';
 
+/** A failed request: logged; one that got no answer (dropped, timed out) opens the offline screen. */
+function reportFailure(error: unknown, navigation: AuthNavigator): void {
+  console.log('Error submitting form:', error);
+  if (isNoAnswer(error)) openNetworkError(navigation);
+}
+
 /**
  * Sets the password of an account that has none yet (end of sign-up) or a forgotten one (end
  * of recovery). A refusal shows under the form from the request state; the form keeps its values.
+ * Resolves whether the password was set.
  */
 export async function createNewPassword(
   values: { userId: string; password: string; forForgotPassword: boolean },
   createPassword: CreatePasswordTrigger,
   navigation: AuthNavigator,
   setCurrentStep: StepSetter,
-): Promise<void> {
+): Promise<boolean> {
   void checkIsOnline(navigation);
   try {
     await createPassword(values).unwrap();
-    navigateInHomeStack(navigation, 'signup-success');
-    setCurrentStep(1);
   } catch (error) {
-    console.log('Error submitting form:', error);
+    reportFailure(error, navigation);
+    return false;
   }
+  navigateInHomeStack(navigation, 'signup-success');
+  setCurrentStep(1);
+  return true;
 }
 
 /**
  * Replaces the logged-in user's password. The login state is left as it is: it still says the
  * password is the server's until the next login. The offline login of `phoneNumber` (the
- * logged-in user's) moves to the new password, so the old one no longer opens it.
+ * logged-in user's) moves to the new password, so the old one no longer opens it. Resolves
+ * whether the password was changed.
  */
 export async function changeUserPassword(
   values: { token: string; currentPassword: string; newPassword: string },
@@ -43,7 +54,7 @@ export async function changeUserPassword(
   navigation: AuthNavigator,
   setCurrentStep: StepSetter,
   phoneNumber?: string,
-): Promise<void> {
+): Promise<boolean> {
   void checkIsOnline(navigation);
   const pushToken = await get_from_localStorage(PUSH_TOKEN_KEY);
   try {
@@ -53,10 +64,12 @@ export async function changeUserPassword(
       newPassword: values.newPassword,
       fireBaseToken: pushToken.status ? pushToken.value : '',
     }).unwrap();
-    if (phoneNumber) await saveOfflineVerifier(phoneNumber, values.newPassword);
-    navigateInHomeStack(navigation, 'signup-success');
-    setCurrentStep(1);
   } catch (error) {
-    console.log('Error submitting form:', error);
+    reportFailure(error, navigation);
+    return false;
   }
+  if (phoneNumber) await saveOfflineVerifier(phoneNumber, values.newPassword);
+  navigateInHomeStack(navigation, 'signup-success');
+  setCurrentStep(1);
+  return true;
 }

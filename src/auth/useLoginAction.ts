@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../app/navigation';
 import { useGetSubjectMutation, useLoginMutation } from '../core/api/api';
-import { serverMessage } from '../core/api/serverError';
+import { failureMessage } from '../core/api/serverError';
 import { loginSuccess } from '../core/auth/authSlice';
 import { useAppDispatch } from '../core/auth/store';
 import { useDatabase, useObject, useQuery } from '../core/database';
@@ -16,7 +16,7 @@ export interface LoginAction {
   submit: (values: LoginValues, resetForm: () => void) => Promise<void>;
   /** The login request or the whole action is running. */
   busy: boolean;
-  /** The server's message of the last failed login request. */
+  /** The line of the last failed login request: the server's message, else a fixed text. */
   requestMessage: string | undefined;
   navigation: AuthNavigator;
 }
@@ -58,5 +58,5 @@ export function useLoginAction(): LoginAction {
     [dispatch, login, navigation, userData, db, getSubject],
   );
 
-  return { submit, busy: busy || isLoading, requestMessage: serverMessage(error), navigation };
+  return { submit, busy: busy || isLoading, requestMessage: failureMessage(error), navigation };
 }

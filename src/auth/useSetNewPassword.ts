@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigation } from '../app/navigation';
 import { useChangePasswordMutation, useCreatePasswordMutation } from '../core/api/api';
-import { serverMessage } from '../core/api/serverError';
+import { failureMessage } from '../core/api/serverError';
 import { useAppSelector } from '../core/auth/store';
 import type { AuthNavigator } from './authNavigation';
 import type { ChangePasswordTrigger, CreatePasswordTrigger } from './passwordActions';
@@ -16,6 +16,7 @@ export interface SetNewPasswordState {
   createPassword: CreatePasswordTrigger;
   changePassword: ChangePasswordTrigger;
   createLoading: boolean;
+  /** The line of the last failed request: the server's message, else a fixed text. */
   createMessage: string | undefined;
   changeMessage: string | undefined;
   navigation: AuthNavigator;
@@ -35,8 +36,8 @@ export function useSetNewPassword(): SetNewPasswordState {
     createPassword,
     changePassword,
     createLoading: createState.isLoading,
-    createMessage: serverMessage(createState.error),
-    changeMessage: serverMessage(changeState.error),
+    createMessage: failureMessage(createState.error),
+    changeMessage: failureMessage(changeState.error),
     navigation,
   };
 }

@@ -25,7 +25,9 @@ export function PasswordForm({ setShowLDeleteDialog, ...args }: PasswordFormProp
     <View>
       <View style={formSubHeaderStyles.container}>
         <Text style={formSubHeaderStyles.heading}>Enter your password</Text>
-        <Text style={formSubHeaderStyles.subHeading}>This action is irreversable</Text>
+        <Text style={[formSubHeaderStyles.subHeading, panelStyles.montserratRegular]}>
+          This action is irreversable
+        </Text>
       </View>
       <Controller
         control={control}
@@ -33,7 +35,7 @@ export function PasswordForm({ setShowLDeleteDialog, ...args }: PasswordFormProp
         render={({ field: { value, onChange, onBlur } }) => (
           <View style={formStyles.passwordRow}>
             <TextInput
-              style={[formStyles.input, formStyles.passwordInput]}
+              style={[formStyles.input, formStyles.passwordInput, panelStyles.montserratRegular]}
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
@@ -55,7 +57,9 @@ export function PasswordForm({ setShowLDeleteDialog, ...args }: PasswordFormProp
           </View>
         )}
       />
-      <Text style={formStyles.errorText}>{starred(validationMessage)}</Text>
+      <Text style={[formStyles.errorText, panelStyles.montserratRegular]}>
+        {starred(validationMessage)}
+      </Text>
       <Text style={panelStyles.serverError}>{starred(serverMessage)}</Text>
       <PanelButtons
         confirmLabel="Verify"

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { logIn, storeDeviceRecord, testUser } from '../app/testing/deviceRecord';
+import {
+  type Answer,
+  deferred,
+  fakeNetwork,
+  type FakeNetwork,
+  loggedInAnswers,
+  type SettledAnswer,
+} from '../app/testing/fakeNetwork';
+import { renderApp, settleTransitions } from '../app/testing/renderApp';
+import { FALLBACK_FAILURE_MESSAGE } from '../core/api/serverError';
 import { loginSuccess, logoutSuccess } from '../core/auth/authSlice';
 import { store } from '../core/auth/store';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import {
-  type Answer,
-  type SettledAnswer,
-  fakeServer,
-  logIn,
-  renderProfile,
-  storeDeviceRecord,
-  testUser,
-} from './profileTestSupport';
 
 const helpEntries = ['About Us', 'Contact Us', 'FAQ', 'User Guide'];
 const userEntries = ['Profile', ...helpEntries, 'Logout', 'Delete Account'];
@@ -34,19 +36,25 @@ function storeSavedAttempt(db: Database) {
   });
 }
 
-/** Lets the tab view finish a switch (it settles 32 ms later) inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = settleTransitions;
+
+/** The app on the Profile tab, with the switch to it finished. */
+async function renderProfile(database: Database) {
+  const app = await renderApp(database, { tab: 'ProfileSection' });
+  await settle();
+  return app;
+}
 
 let db: Database;
-let server: ReturnType<typeof fakeServer> | null = null;
+let server: FakeNetwork;
 
 beforeEach(() => {
   db = openTestDatabase();
+  server = fakeNetwork(loggedInAnswers());
 });
 
 afterEach(async () => {
-  server?.restore();
-  server = null;
+  server.restore();
   act(() => {
     store.dispatch(logoutSuccess());
   });
@@ -59,7 +67,7 @@ describe('ProfileIndex for a guest', () => {
   });
 
   it('shows the silhouette band, the guest buttons, the help menu and the share card', async () => {
-    renderProfile(db);
+    await renderProfile(db);
     expect(await screen.findByTestId('profile-silhouette')).toBeOnTheScreen();
     expect(screen.getByText('Signup')).toBeOnTheScreen();
     expect(screen.getByText('Login')).toBeOnTheScreen();
@@ -73,13 +81,13 @@ describe('ProfileIndex for a guest', () => {
   it.each(['Login', 'Signup'])(
     '"%s" opens that screen in the Home tab with the tab bar hidden',
     async (button) => {
-      const app = renderProfile(db);
+      const app = await renderProfile(db);
       fireEvent.press(await screen.findByText(button));
       await settle();
-      expect(await screen.findByText(`screen ${button}`)).toBeOnTheScreen();
+      await waitFor(() => expect(app.shownRoute()).toBe(button));
       expect(app.shownTab()).toBe('HomeSection');
-      expect(app.shownRoute()).toBe(button);
-      expect(screen.getByTestId('tab-bar')).toHaveTextContent('hidden');
+      expect(app.stackOf('HomeSection')).toEqual(['Home', button]);
+      expect(app.tabBarShown()).toBe(false);
     },
   );
 
@@ -91,16 +99,16 @@ describe('ProfileIndex for a guest', () => {
   ])(
     '"%s" opens route "%s" with the tab bar hidden; coming back shows it',
     async (entry, route) => {
-      const app = renderProfile(db);
+      const app = await renderProfile(db);
       fireEvent.press(await screen.findByText(entry));
-      expect(await screen.findByText(`screen ${route}`)).toBeOnTheScreen();
+      await waitFor(() => expect(app.shownRoute()).toBe(route));
       expect(app.shownTab()).toBe('ProfileSection');
-      expect(app.shownRoute()).toBe(route);
-      expect(screen.getByTestId('tab-bar')).toHaveTextContent('hidden');
+      expect(app.stackOf('ProfileSection')).toEqual(['Profile', route]);
+      expect(app.tabBarShown()).toBe(false);
 
       act(() => app.navigationRef.goBack());
       await waitFor(() => expect(app.shownRoute()).toBe('Profile'));
-      expect(screen.getByTestId('tab-bar')).toHaveTextContent('shown');
+      expect(app.tabBarShown()).toBe(true);
     },
   );
 });
@@ -108,7 +116,7 @@ describe('ProfileIndex for a guest', () => {
 describe('ProfileIndex for a logged-in user', () => {
   it('shows the initial band, name, region, "Activities" and the seven entries', async () => {
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     expect(await screen.findByText('Abebe Kebede')).toBeOnTheScreen();
     expect(screen.getByText('Addis Ababa')).toBeOnTheScreen();
     expect(within(screen.getByTestId('profile-band')).getByText('A')).toBeOnTheScreen();
@@ -121,8 +129,8 @@ describe('ProfileIndex for a logged-in user', () => {
   });
 
   it('shows a stored picture from the server and an empty region line without a region', async () => {
-    logIn(db, { ...testUser, profilePicture: 'me.jpg', region: null });
-    renderProfile(db);
+    logIn(db, { user: { ...testUser, profilePicture: 'me.jpg', region: null } });
+    await renderProfile(db);
     const picture = await screen.findByTestId('profile-picture');
     expect(picture.props.source).toEqual({
       uri: 'http://127.0.0.1:4010/profile-pictures/me.jpg',
@@ -133,25 +141,23 @@ describe('ProfileIndex for a logged-in user', () => {
 
   it('the edit button opens "Profile-Edit" and leaves the tab bar shown', async () => {
     logIn(db);
-    const app = renderProfile(db);
+    const app = await renderProfile(db);
     fireEvent.press(await screen.findByLabelText('Edit profile'));
-    expect(await screen.findByText('screen Profile-Edit')).toBeOnTheScreen();
-    expect(screen.getByTestId('tab-bar')).toHaveTextContent('shown');
-    expect(app.shownRoute()).toBe('Profile-Edit');
+    await waitFor(() => expect(app.shownRoute()).toBe('Profile-Edit'));
+    expect(app.tabBarShown()).toBe(true);
   });
 
   it('the "Profile" entry opens "Profile-Edit" with the tab bar hidden', async () => {
     logIn(db);
-    const app = renderProfile(db);
+    const app = await renderProfile(db);
     fireEvent.press(await screen.findByText('Profile'));
-    expect(await screen.findByText('screen Profile-Edit')).toBeOnTheScreen();
-    expect(app.shownRoute()).toBe('Profile-Edit');
-    expect(screen.getByTestId('tab-bar')).toHaveTextContent('hidden');
+    await waitFor(() => expect(app.shownRoute()).toBe('Profile-Edit'));
+    expect(app.tabBarShown()).toBe(false);
   });
 
   it('shows the guest view as soon as the login state is cleared', async () => {
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await screen.findByText('Abebe Kebede');
     act(() => {
       store.dispatch(logoutSuccess());
@@ -165,7 +171,7 @@ describe('the logout panel', () => {
   it('without the tick keeps the user as the remembered one and the saved data', async () => {
     const id = logIn(db);
     storeSavedAttempt(db);
-    const app = renderProfile(db);
+    const app = await renderProfile(db);
     fireEvent.press(await screen.findByText('Logout'));
     expect(await screen.findByText('Are you sure you want to logout ?')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('logout-panel')).getByText('Logout'));
@@ -188,7 +194,7 @@ describe('the logout panel', () => {
   it('with the tick forgets the user and resets the saved data', async () => {
     const id = logIn(db);
     storeSavedAttempt(db);
-    const app = renderProfile(db);
+    const app = await renderProfile(db);
     fireEvent.press(await screen.findByText('Logout'));
     const tick = await screen.findByRole('checkbox', { name: 'Remove all saved data from device' });
     expect(tick).not.toBeChecked();
@@ -211,7 +217,7 @@ describe('the logout panel', () => {
 
   it('"Cancel" closes it and changes nothing; it opens again unticked', async () => {
     const id = logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     fireEvent.press(await screen.findByText('Logout'));
     fireEvent.press(
       await screen.findByRole('checkbox', { name: 'Remove all saved data from device' }),
@@ -229,15 +235,14 @@ describe('the logout panel', () => {
 
   it('stays open beside the deletion panel, and a help entry closes both', async () => {
     logIn(db);
-    const app = renderProfile(db);
+    const app = await renderProfile(db);
     fireEvent.press(await screen.findByText('Logout'));
     fireEvent.press(screen.getByText('Delete Account'));
     expect(await screen.findByTestId('delete-panel')).toBeOnTheScreen();
     expect(screen.getByTestId('logout-panel')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('About Us'));
-    expect(await screen.findByText('screen Aboutus')).toBeOnTheScreen();
-    expect(app.shownRoute()).toBe('Aboutus');
+    await waitFor(() => expect(app.shownRoute()).toBe('Aboutus'));
     act(() => app.navigationRef.goBack());
     await waitFor(() => expect(app.shownRoute()).toBe('Profile'));
     expect(screen.queryByTestId('logout-panel')).toBeNull();
@@ -270,15 +275,23 @@ describe('the account-deletion panel', () => {
     expect(screen.getByText('This action is irreversable')).toBeOnTheScreen();
   }
 
-  async function verify(password: string) {
+  function typePassword(password: string) {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  }
+
+  async function verify(password: string) {
+    typePassword(password);
     fireEvent.press(screen.getByText('Verify'));
   }
 
+  const pressVerify = () => fireEvent.press(screen.getByLabelText('Verify'));
+  const pressDelete = () =>
+    fireEvent.press(within(screen.getByTestId('delete-panel')).getByLabelText('Delete'));
+
   it('an empty password shows "Password is required *" and sends nothing', async () => {
-    server = fakeServer({ 'user/login': [loginAnswer] });
+    server.answer('user/login', [loginAnswer]);
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     fireEvent.press(screen.getByText('Verify'));
     expect(await screen.findByText('Password is required *')).toBeOnTheScreen();
@@ -286,9 +299,9 @@ describe('the account-deletion panel', () => {
   });
 
   it('a password against the rule shows the rule message with " *"', async () => {
-    server = fakeServer({ 'user/login': [loginAnswer] });
+    server.answer('user/login', [loginAnswer]);
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     await verify('lowercase');
     expect(await screen.findByText(/^Password must be at least 8 characters.* \*$/)).toBeTruthy();
@@ -296,11 +309,11 @@ describe('the account-deletion panel', () => {
   });
 
   it('a refused password keeps step 2 and shows the server\'s message with " *"', async () => {
-    server = fakeServer({
-      'user/login': [{ status: 400, json: { statusCode: 400, message: 'Incorrect password' } }],
-    });
+    server.answer('user/login', [
+      { status: 400, json: { statusCode: 400, message: 'Incorrect password' } },
+    ]);
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     await verify(goodPassword);
     expect(await screen.findByText('Incorrect password *')).toBeOnTheScreen();
@@ -308,37 +321,102 @@ describe('the account-deletion panel', () => {
     expect(screen.queryByText('This action is permanent !')).toBeNull();
   });
 
-  it('"Verify" shows a spinner while the check runs and a press starts another one', async () => {
-    let release: (answer: SettledAnswer) => void = () => undefined;
-    const held = new Promise<SettledAnswer>((resolve) => {
-      release = resolve;
-    });
-    server = fakeServer({ 'user/login': [held] });
+  it.each([
+    ['a refusal without a message', { status: 500, json: {} }],
+    ['a 200 answer that is not JSON', { status: 200, text: '<html>portal</html>' }],
+  ])('%s keeps step 2 and shows the fixed line with " *"', async (_case, answer) => {
+    server.answer('user/login', [answer]);
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     await verify(goodPassword);
-    await waitFor(() => expect(server?.requestsTo('user/login')).toHaveLength(1));
+    expect(await screen.findByText(`${FALLBACK_FAILURE_MESSAGE} *`)).toBeOnTheScreen();
+    expect(screen.getByText('Enter your password')).toBeOnTheScreen();
+    expect(store.getState().auth.token).toBe('user-token');
+  });
+
+  it('a check without an answer opens "network-error" in the Profile stack', async () => {
+    server.answer('user/login', [{ drop: true }]);
+    logIn(db);
+    const app = await renderProfile(db);
+    await openPasswordStep();
+    await verify(goodPassword);
+    await waitFor(() => expect(app.shownRoute()).toBe('network-error'));
+    expect(app.stackOf('ProfileSection')).toEqual(['Profile', 'network-error']);
+  });
+
+  it('"Verify" shows a spinner while the check runs; presses meanwhile send nothing', async () => {
+    const held = deferred<SettledAnswer>();
+    server.answer('user/login', [held.promise, loginAnswer]);
+    logIn(db);
+    await renderProfile(db);
+    await openPasswordStep();
+    typePassword(goodPassword);
+    // Two quick presses: both land before the spinner is drawn.
+    pressVerify();
+    pressVerify();
+    await waitFor(() => expect(server.requestsTo('user/login')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Verify')).toBeNull());
-    fireEvent.press(screen.getByLabelText('Verify'));
-    await waitFor(() => expect(server?.requestsTo('user/login')).toHaveLength(2));
+    pressVerify();
+    await settle();
+    expect(server.requestsTo('user/login')).toHaveLength(1);
     await act(async () => {
-      release({ status: 400, json: { message: 'Incorrect password' } });
-      await held;
+      held.resolve({ status: 400, json: { message: 'Incorrect password' } });
+      await held.promise;
     });
     expect(await screen.findByText('Incorrect password *')).toBeOnTheScreen();
     expect(screen.getByText('Verify')).toBeOnTheScreen();
+
+    // After a failed check the next press tries again.
+    pressVerify();
+    expect(await screen.findByText('This action is permanent !')).toBeOnTheScreen();
+    expect(server.requestsTo('user/login')).toHaveLength(2);
+  });
+
+  it('after a check that passed, a change is not checked until the next press', async () => {
+    server.answer('user/login', [
+      { status: 400, json: { statusCode: 400, message: 'Incorrect password' } },
+    ]);
+    logIn(db);
+    await renderProfile(db);
+    await openPasswordStep();
+    await verify(goodPassword);
+    expect(await screen.findByText('Incorrect password *')).toBeOnTheScreen();
+
+    typePassword('lower');
+    await settle();
+    expect(screen.queryByText(/^Password must be at least 8 characters/)).toBeNull();
+
+    pressVerify();
+    expect(await screen.findByText(/^Password must be at least 8 characters.* \*$/)).toBeTruthy();
+    // Once a check failed, each change is checked again.
+    typePassword('');
+    expect(await screen.findByText('Password is required *')).toBeOnTheScreen();
+    expect(server.requestsTo('user/login')).toHaveLength(1);
+  });
+
+  it('step 2 writes its line, its field and its messages in the Montserrat fonts', async () => {
+    logIn(db);
+    await renderProfile(db);
+    await openPasswordStep();
+    fireEvent.press(screen.getByText('Verify'));
+    const validation = await screen.findByText('Password is required *');
+    const montserrat = { fontFamily: 'Montserrat-Regular' };
+    expect(screen.getByText('This action is irreversable')).toHaveStyle(montserrat);
+    expect(validation).toHaveStyle(montserrat);
+    expect(screen.getByPlaceholderText('Password')).toHaveStyle(montserrat);
+    expect(screen.getByText('Enter your password')).toHaveStyle({ fontFamily: 'Montserrat-Bold' });
   });
 
   it('without a guest token sends nothing and stays at step 2', async () => {
-    server = fakeServer({ 'user/login': [loginAnswer] });
+    server.answer('user/login', [loginAnswer]);
     storeDeviceRecord(db, { user: testUser, token: 'user-token', guestUserToken: null });
     act(() => {
       store.dispatch(
         loginSuccess({ user: testUser, token: 'user-token', IsDefaultPasswordChanged: true }),
       );
     });
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     await verify(goodPassword);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -348,7 +426,7 @@ describe('the account-deletion panel', () => {
 
   it('the eye shows and hides the typed password', async () => {
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     const input = screen.getByPlaceholderText('Password');
     expect(input.props.secureTextEntry).toBe(true);
@@ -359,13 +437,11 @@ describe('the account-deletion panel', () => {
   });
 
   it('deletes the account after the check, toasts, forgets the user and shows the guest view', async () => {
-    server = fakeServer({
-      'user/login': [loginAnswer],
-      'user/deleteaccount': [{ status: 200, json: { message: 'deleted' } }],
-    });
+    server.answer('user/login', [loginAnswer]);
+    server.answer('user/deleteaccount', [{ status: 200, json: { message: 'deleted' } }]);
     const id = logIn(db);
     storeSavedAttempt(db);
-    const app = renderProfile(db);
+    const app = await renderProfile(db);
     await openPasswordStep();
     await verify(goodPassword);
 
@@ -414,13 +490,36 @@ describe('the account-deletion panel', () => {
     ).toBeOnTheScreen();
   });
 
-  it('a refused deletion keeps step 3 with the message and " *"', async () => {
-    server = fakeServer({
-      'user/login': [loginAnswer],
-      'user/deleteaccount': [{ status: 500, json: { statusCode: 500, message: 'Try later' } }],
-    });
+  it('two quick presses on "Delete" send one deletion', async () => {
+    const held = deferred<SettledAnswer>();
+    server.answer('user/login', [loginAnswer]);
+    server.answer('user/deleteaccount', [held.promise]);
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
+    await openPasswordStep();
+    await verify(goodPassword);
+    expect(await screen.findByText('This action is permanent !')).toBeOnTheScreen();
+
+    pressDelete();
+    pressDelete();
+    await waitFor(() => expect(server.requestsTo('user/deleteaccount')).toHaveLength(1));
+    pressDelete();
+    await act(async () => {
+      held.resolve({ status: 200, json: { message: 'deleted' } });
+      await held.promise;
+    });
+    expect(await screen.findByText('Account deleted successfully')).toBeOnTheScreen();
+    expect(server.requestsTo('user/deleteaccount')).toHaveLength(1);
+  });
+
+  it('a refused deletion keeps step 3 with the message and " *"', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.answer('user/login', [loginAnswer]);
+    server.answer('user/deleteaccount', [
+      { status: 500, json: { statusCode: 500, message: 'Try later' } },
+    ]);
+    logIn(db);
+    await renderProfile(db);
     await openPasswordStep();
     await verify(goodPassword);
     fireEvent.press(
@@ -429,15 +528,20 @@ describe('the account-deletion panel', () => {
     expect(await screen.findByText('Try later *')).toBeOnTheScreen();
     expect(screen.getByText('This action is permanent !')).toBeOnTheScreen();
     expect(screen.queryByText('Account deleted successfully')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Account deletion failed', {
+      status: 500,
+      data: { statusCode: 500, message: 'Try later' },
+    });
+    log.mockRestore();
   });
 
   it.each([
     ['step 2', false],
     ['step 3', true],
   ])('"Cancel" at %s closes the panel; the next press starts at step 1', async (_step, final) => {
-    server = fakeServer({ 'user/login': [loginAnswer] });
+    server.answer('user/login', [loginAnswer]);
     logIn(db);
-    renderProfile(db);
+    await renderProfile(db);
     await openPasswordStep();
     if (final) {
       await verify(goodPassword);

@@ -70,6 +70,10 @@ export const panelStyles = StyleSheet.create({
     fontFamily: fonts['Montserrat-SemiBold'],
     fontSize: screenWidth * 0.04,
   },
+  // The password step borrows the account-form styles; the panels keep to the Montserrat fonts.
+  montserratRegular: {
+    fontFamily: fonts['Montserrat-Regular'],
+  },
   serverError: {
     minHeight: screenHeight * 0.022,
     color: profileColors.danger,

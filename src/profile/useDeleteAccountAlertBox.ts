@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import type { AppNavigation } from '../app/navigation';
 import { useDeleteAccountMutation } from '../core/api/api';
-import { serverMessage } from '../core/api/serverError';
+import { useRequestGuard } from '../auth/useRequestGuard';
+import { failureMessage } from '../core/api/serverError';
 import { useAppDispatch, useAppSelector } from '../core/auth/store';
 import { DeleteUserAccount } from '../core/data/session';
 import { useDatabase, useQuery } from '../core/database';
@@ -20,7 +21,7 @@ export interface DeleteAccountAlertBoxState {
   /** Step 3: deletes the account with the password that passed the check. */
   deleteAccount: () => void;
   isDeleting: boolean;
-  /** The server's message of the last failed deletion. */
+  /** The line of the last failed deletion: the server's message, else a fixed text. */
   deleteMessage: string | undefined;
 }
 
@@ -39,21 +40,41 @@ export function useDeleteAccountAlertBox(
   const records = useQuery('UserData');
 
   const close = useCallback(() => setShowLDeleteDialog(false), [setShowLDeleteDialog]);
+  // "Delete" keeps taking presses while the deletion runs; only the first one sends it.
+  const guard = useRequestGuard();
 
   const deleteAccount = useCallback(() => {
-    void DeleteUserAccount(
-      userPassword,
-      token ?? '',
-      dispatch,
-      trigger,
-      navigation,
-      setShowLastPrompt,
-      setShowLDeleteDialog,
-      db,
-      records,
-      Toast,
-    );
-  }, [userPassword, token, dispatch, trigger, navigation, setShowLDeleteDialog, db, records]);
+    void guard(async () => {
+      // The deletion succeeded when it closes the panel.
+      let deleted = false;
+      await DeleteUserAccount(
+        userPassword,
+        token ?? '',
+        dispatch,
+        trigger,
+        navigation,
+        setShowLastPrompt,
+        (show) => {
+          deleted = !show;
+          setShowLDeleteDialog(show);
+        },
+        db,
+        records,
+        Toast,
+      );
+      return deleted;
+    });
+  }, [
+    guard,
+    userPassword,
+    token,
+    dispatch,
+    trigger,
+    navigation,
+    setShowLDeleteDialog,
+    db,
+    records,
+  ]);
 
   const step: DeleteStep = showLastPrompt ? 'final' : showPasswordForm ? 'password' : 'confirm';
 
@@ -65,6 +86,6 @@ export function useDeleteAccountAlertBox(
     close,
     deleteAccount,
     isDeleting: isLoading,
-    deleteMessage: serverMessage(error),
+    deleteMessage: failureMessage(error),
   };
 }

@@ -1,11 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { type Control, useForm } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 
 import type { AppNavigation } from '../app/navigation';
 import { useLoginMutation } from '../core/api/api';
-import { serverMessage } from '../core/api/serverError';
+import { useAccountForm } from '../auth/useAccountForm';
+import { useRequestGuard } from '../auth/useRequestGuard';
+import { failureMessage } from '../core/api/serverError';
 import { loginSuccess } from '../core/auth/authSlice';
 import { useAppDispatch } from '../core/auth/store';
 import { verifyPassword } from '../core/data/session';
@@ -23,10 +25,10 @@ export interface PasswordFormState {
   control: Control<PasswordFormValues>;
   /** The field's check message, when it failed. */
   validationMessage: string | undefined;
-  /** The server's message of the last failed check. */
+  /** The line of the last failed check: the server's message, else a fixed text. */
   serverMessage: string | undefined;
   isVerifying: boolean;
-  /** Checks the form, then the password with the server; presses while one runs start another. */
+  /** Checks the form, then the password with the server; presses while one runs send nothing. */
   verify: () => void;
   hidden: boolean;
   toggleHidden: () => void;
@@ -39,14 +41,13 @@ export function usePasswordForm({
 }: PasswordFormArgs): PasswordFormState {
   const {
     control,
-    handleSubmit,
+    submitWith,
     formState: { errors },
-  } = useForm<PasswordFormValues>({
+  } = useAccountForm<PasswordFormValues>({
     resolver: zodResolver(passwordFormSchema),
     defaultValues: { password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
   });
+  const guard = useRequestGuard();
   const [hidden, setHidden] = useState(true);
   const [login, { isLoading, error }] = useLoginMutation();
   const dispatch = useAppDispatch();
@@ -57,21 +58,30 @@ export function usePasswordForm({
   const guestToken = records[0]?.guestUserToken;
 
   const verify = useCallback(() => {
-    void handleSubmit((values) =>
-      verifyPassword(
-        { password: values.password, phoneNumber },
-        dispatch,
-        login,
-        loginSuccess,
-        navigation,
-        setShowLastPrompt,
-        setShowPasswordForm,
-        setUserPassword,
-        guestToken,
-      ),
+    void submitWith((values) =>
+      guard(async () => {
+        // The check passed when it moves the panel on to the last step.
+        let passed = false;
+        await verifyPassword(
+          { password: values.password, phoneNumber },
+          dispatch,
+          login,
+          loginSuccess,
+          navigation,
+          (show) => {
+            passed = show;
+            setShowLastPrompt(show);
+          },
+          setShowPasswordForm,
+          setUserPassword,
+          guestToken,
+        );
+        return passed;
+      }),
     )();
   }, [
-    handleSubmit,
+    submitWith,
+    guard,
     phoneNumber,
     dispatch,
     login,
@@ -87,7 +97,7 @@ export function usePasswordForm({
   return {
     control,
     validationMessage: errors.password?.message,
-    serverMessage: serverMessage(error),
+    serverMessage: failureMessage(error),
     isVerifying: isLoading,
     verify,
     hidden,

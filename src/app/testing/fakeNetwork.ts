@@ -3,9 +3,15 @@
 // is recorded. For data functions that need the real server, see core/data/testing/standIn.
 import { API_URL, PROBE_URL } from '../../core/constants/settings';
 
-/** What a request gets: JSON with a status, a non-JSON body, no answer at all. */
+/**
+ * What a request gets: JSON with a status, a non-JSON body, no answer at all, or no answer until
+ * the request is given up (its time limit or an abort).
+ */
 export type SettledAnswer =
-  { status: number; json: unknown } | { status: number; text: string } | { drop: true };
+  | { status: number; json: unknown }
+  | { status: number; text: string }
+  | { drop: true }
+  | { hang: true };
 /** A promise holds the answer until the test lets it go (see `deferred`). */
 export type Answer = SettledAnswer | Promise<SettledAnswer>;
 
@@ -37,9 +43,18 @@ function bodyOf(init: RequestInit | undefined): unknown {
   }
 }
 
-async function respond(answer: Answer): Promise<Response> {
+function abortedBy(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) fail();
+    else signal?.addEventListener('abort', fail, { once: true });
+  });
+}
+
+async function respond(answer: Answer, signal?: AbortSignal | null): Promise<Response> {
   const settled = await answer;
   if ('drop' in settled) throw new TypeError('Network request failed');
+  if ('hang' in settled) return abortedBy(signal);
   if ('json' in settled) return new Response(JSON.stringify(settled.json), settled);
   return new Response(settled.text, { status: settled.status });
 }
@@ -68,13 +83,16 @@ export function fakeNetwork(answers: Record<string, Answer[]>, options: FakeNetw
       authorization: headerOf(init, 'Authorization'),
       body: bodyOf(init),
     });
-    if (!inside) return respond(options.others?.(url) ?? { status: 404, text: 'Not Found' });
+    if (!inside) {
+      return respond(options.others?.(url) ?? { status: 404, text: 'Not Found' }, init?.signal);
+    }
     const key = path.split('?')[0] ?? '';
     const list = answers[key] ?? [];
     const n = counts.get(key) ?? 0;
     counts.set(key, n + 1);
     return respond(
       list[Math.min(n, list.length - 1)] ?? { status: 404, json: { message: 'none' } },
+      init?.signal,
     );
   });
   return {
@@ -95,6 +113,14 @@ export function fakeNetwork(answers: Record<string, Answer[]>, options: FakeNetw
 }
 
 export type FakeNetwork = ReturnType<typeof fakeNetwork>;
+
+/**
+ * What the app asks for by itself while a user is logged in (the notification list), answered
+ * empty: `fakeNetwork({ ...loggedInAnswers(), 'user/login': [...] })`.
+ */
+export function loggedInAnswers(): Record<string, Answer[]> {
+  return { 'notification/user/notifications': [{ status: 200, json: { userNotifications: [] } }] };
+}
 
 /** A promise with its resolver, to hold an answer until the test lets it go. */
 export function deferred<T>() {

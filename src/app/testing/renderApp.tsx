@@ -43,6 +43,14 @@ export async function settle(): Promise<void> {
 }
 
 /**
+ * Waits, inside act, until a tab switch has finished: the tab view lets the old screen go 32 ms
+ * after the switch, and that update would otherwise land outside act. Real timers only.
+ */
+export async function settleTransitions(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+/**
  * Renders the whole app on `db`. A device record must be stored first for the tabs to show
  * (else onboarding shows). With `open`, moves to that tab and screen.
  */

@@ -1,4 +1,11 @@
-import { isExpiredLogin, isNoAnswer, isServerError, serverMessage } from './serverError';
+import {
+  FALLBACK_FAILURE_MESSAGE,
+  failureMessage,
+  isExpiredLogin,
+  isNoAnswer,
+  isServerError,
+  serverMessage,
+} from './serverError';
 
 const refusal = { statusCode: 400, message: 'Wrong password', error: 'Bad Request' };
 const expired = {
@@ -33,5 +40,22 @@ describe.each([
     expect(isNoAnswer(value)).toBe(noAnswer);
     expect(isExpiredLogin(value)).toBe(expiredLogin);
     expect(serverMessage(value)).toBe(message);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    ['no failure', undefined, undefined],
+    ['a refusal with a message', { status: 400, data: refusal }, 'Wrong password'],
+    ['a refusal without one', { status: 500, data: {} }, FALLBACK_FAILURE_MESSAGE],
+    [
+      'a 200 answer that is not JSON',
+      { status: 'PARSING_ERROR', originalStatus: 200, data: '<html>', error: 'SyntaxError' },
+      FALLBACK_FAILURE_MESSAGE,
+    ],
+    ['an error thrown in the client', { name: 'Error', message: 'boom' }, FALLBACK_FAILURE_MESSAGE],
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError: fetch failed' }, undefined],
+  ])('%s', (_case, value, expected) => {
+    expect(failureMessage(value)).toBe(expected);
   });
 });

@@ -70,3 +70,16 @@ export function serverMessage(value: unknown): string | undefined {
   const message = statusBody(value)?.message;
   return typeof message === 'string' ? message : undefined;
 }
+
+/** What a form shows for a failed request that carries no message of the server's. */
+export const FALLBACK_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+
+/**
+ * The line a form shows for its last failed request: the server's `message`, else the fixed
+ * text. Nothing while there is no failure, and nothing for a request that got no answer: that
+ * one opens the offline screen instead.
+ */
+export function failureMessage(value: unknown): string | undefined {
+  if (value === undefined || value === null || isNoAnswer(value)) return undefined;
+  return serverMessage(value) ?? FALLBACK_FAILURE_MESSAGE;
+}
