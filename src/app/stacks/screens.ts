@@ -5,6 +5,9 @@ import { SetNewPasswordPage } from '../../auth/SetNewPasswordPage';
 import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
+import { ExamResult } from '../../practice/result/ExamResult';
+import { ExamReview } from '../../practice/review/ExamReview';
+import { PracticeQuestion } from '../../practice/runner/PracticeQuestion';
 import { ProfileIndex } from '../../profile/ProfileIndex';
 import type { AppRouteName } from '../navigation';
 import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
@@ -20,10 +23,10 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   StudySection: TabRootPlaceholder,
   ChallengeScreen: PlaceholderScreen,
   Practice: TabRootPlaceholder,
-  'Exam-View': PlaceholderScreen,
+  'Exam-View': PracticeQuestion,
   'Random-Exam': PlaceholderScreen,
-  'Exam-Review': PlaceholderScreen,
-  'Exam-Result': PlaceholderScreen,
+  'Exam-Review': ExamReview,
+  'Exam-Result': ExamResult,
   StudyDetails: PlaceholderScreen,
   ViewPdf: PlaceholderScreen,
   ViewVideo: PlaceholderScreen,

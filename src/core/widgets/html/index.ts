@@ -1,0 +1,2 @@
+export { HtmlProvider, HtmlText, defaultHtmlStyle } from './HtmlText';
+export type { HtmlTextProps } from './HtmlText';

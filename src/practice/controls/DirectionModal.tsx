@@ -1,0 +1,59 @@
+import { AntDesign } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { screenHeight, screenWidth } from '../../core/constants';
+import { HtmlText } from '../../core/widgets/html';
+import type { DirectionModalProps } from './types';
+
+function DirectionModalView({ direction, setDirection }: DirectionModalProps) {
+  const close = () => setDirection(null);
+  return (
+    <Modal visible={direction !== null} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="direction-sheet">
+          <View style={styles.grabBar} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.close}
+          >
+            <AntDesign name="close" size={screenWidth * 0.06} color="#35494A" />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.content}>
+            {direction !== null && <HtmlText html={direction} contentWidth={screenWidth * 0.8} />}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Bottom sheet with a question's directions or explanation, open while `direction` is set. */
+export const DirectionModal = memo(DirectionModalView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    height: screenHeight * 0.6,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: screenWidth * 0.05,
+    paddingTop: screenWidth * 0.03,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 12,
+  },
+  grabBar: {
+    alignSelf: 'center',
+    width: screenWidth * 0.15,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#D3D3D3',
+  },
+  close: { position: 'absolute', top: screenWidth * 0.03, right: screenWidth * 0.04, padding: 4 },
+  content: { paddingTop: screenWidth * 0.08, paddingBottom: screenWidth * 0.06 },
+});

@@ -1,0 +1,7 @@
+import { type AppNavigation, navigateToTab } from '../../app/navigation';
+
+/** Leaves a result or review for the tab root the attempt came from. */
+export function leaveResult(navigation: AppNavigation, isStudy: boolean | undefined): void {
+  if (isStudy) navigateToTab(navigation, 'Study', 'StudySection');
+  else navigateToTab(navigation, 'PracticeSection', 'Practice');
+}

@@ -1,0 +1,25 @@
+import type { AnswerRecord } from '../../app/navigation';
+
+export interface ResultCounts {
+  right: number;
+  wrong: number;
+  skipped: number;
+  /** The remaining time at submit, or "-" when the attempt had no countdown. */
+  timeLeft: string;
+}
+
+/** The four tiles of a result, from the answered questions and the attempt's size. */
+export function resultCounts(
+  userAnswers: readonly AnswerRecord[],
+  total: number,
+  timeTaken: string | null | undefined,
+  isPracticeMode: boolean,
+): ResultCounts {
+  const right = userAnswers.filter((answer) => answer.userAnswer === answer.correctAnswer).length;
+  return {
+    right,
+    wrong: userAnswers.length - right,
+    skipped: total - userAnswers.length,
+    timeLeft: !isPracticeMode && timeTaken ? timeTaken : '-',
+  };
+}
