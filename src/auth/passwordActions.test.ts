@@ -114,6 +114,10 @@ describe('createNewPassword', () => {
 
     expect(navigate).not.toHaveBeenCalled();
     expect(setStep).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error submitting form:', refusal);
+    // Status and message only: a body is never logged.
+    expect(console.log).toHaveBeenCalledWith('Error submitting form:', {
+      status: 400,
+      message: 'Current password is wrong',
+    });
   });
 });

@@ -1,9 +1,10 @@
 import type { ChangePasswordArgs, CreatePasswordArgs } from '../core/api/api';
 import { get_from_localStorage } from '../core/data/keyValue';
-import { saveOfflineVerifier } from '../core/data/offlineVerifier';
+import { renewOfflineVerifier, saveOfflineVerifier } from '../core/data/offlineVerifier';
 import type { Trigger } from '../core/data/requestTypes';
 import { checkIsOnline } from '../core/data/session';
 import { navigateInHomeStack, type AuthNavigator } from './authNavigation';
+import { failureSummary } from './failureSummary';
 
 export type CreatePasswordTrigger = Trigger<CreatePasswordArgs>;
 export type ChangePasswordTrigger = Trigger<ChangePasswordArgs>;
@@ -15,20 +16,26 @@ const PUSH_TOKEN_KEY = 'fireBaseToken';
 /**
  * Sets the password of an account that has none yet (end of sign-up) or a forgotten one (end
  * of recovery). A refusal shows under the form from the request state; the form keeps its values.
+ * After a recovery the offline login kept for `phoneNumber` (the account's) takes the new
+ * password, so the forgotten one no longer opens it.
  */
 export async function createNewPassword(
   values: { userId: string; password: string; forForgotPassword: boolean },
   createPassword: CreatePasswordTrigger,
   navigation: AuthNavigator,
   setCurrentStep: StepSetter,
+  phoneNumber?: string,
 ): Promise<void> {
   void checkIsOnline(navigation);
   try {
     await createPassword(values).unwrap();
+    if (values.forForgotPassword && phoneNumber) {
+      await renewOfflineVerifier(phoneNumber, values.password);
+    }
     navigateInHomeStack(navigation, 'signup-success');
     setCurrentStep(1);
   } catch (error) {
-    console.log('Error submitting form:', error);
+    console.log('Error submitting form:', failureSummary(error));
   }
 }
 

@@ -24,12 +24,17 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 export async function startStandIn() {
   globalThis.fetch = nodeFetch;
   const server: TestServer = await startTestServer();
-  const { api, gradeApi } = createApis(
+  const { api, gradeApi, regionApi } = createApis(
     createBaseQuery({ baseUrl: `${server.baseUrl}/`, timeoutMs: 5000, fetchFn: nodeFetch }),
   );
   const store = configureStore({
-    reducer: { [api.reducerPath]: api.reducer, [gradeApi.reducerPath]: gradeApi.reducer },
-    middleware: (getDefault) => getDefault().concat(api.middleware, gradeApi.middleware),
+    reducer: {
+      [api.reducerPath]: api.reducer,
+      [gradeApi.reducerPath]: gradeApi.reducer,
+      [regionApi.reducerPath]: regionApi.reducer,
+    },
+    middleware: (getDefault) =>
+      getDefault().concat(api.middleware, gradeApi.middleware, regionApi.middleware),
   });
   const { endpoints } = api;
 
@@ -49,6 +54,7 @@ export async function startStandIn() {
       creteGuestUser: (arg: { grade: string; deviceId: string; fireBaseToken: string }) =>
         store.dispatch(endpoints.creteGuestUser.initiate(arg)),
       getGrade: () => store.dispatch(gradeApi.endpoints.getGrade.initiate()),
+      getRegions: () => store.dispatch(regionApi.endpoints.getRegions.initiate()),
     },
     control,
     fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),

@@ -1,0 +1,59 @@
+import { REQUEST_TIMEOUT_MS, type FetchFn } from '../core/api/baseQuery';
+import { joinUrl } from '../core/api/joinUrl';
+import type { AuthUser } from '../core/auth/authSlice';
+import { API_URL } from '../core/constants/settings';
+import { isRecord } from '../core/data/serverRecords';
+import { readUser } from './loginAnswer';
+import { fullPhoneNumber } from './rules/phoneNumberRule';
+
+/** How the recovery request ended. */
+export type RecoveryOutcome =
+  | { kind: 'sent'; user: AuthUser }
+  /** The server refused the number, or answered without a usable user. */
+  | { kind: 'refused' }
+  /** No server was reached: a network failure, or the time limit. */
+  | { kind: 'noAnswer' }
+  /** Anything else, with the failure's own message (an answer that is not JSON, say). */
+  | { kind: 'failed'; message: string };
+
+export interface RecoveryRequestOptions {
+  apiUrl?: string;
+  fetchFn?: FetchFn;
+  timeoutMs?: number;
+}
+
+function isAbortOrNetwork(error: unknown): boolean {
+  return error instanceof TypeError || (error instanceof Error && error.name === 'AbortError');
+}
+
+/**
+ * POST "user/forgotpassword" with the full phone number, sent by the app itself (no token). The
+ * request is aborted after the request client's time limit, so "Send" never stays busy.
+ */
+export async function sendRecoveryRequest(
+  digits: string,
+  options: RecoveryRequestOptions = {},
+): Promise<RecoveryOutcome> {
+  const { apiUrl = API_URL, timeoutMs = REQUEST_TIMEOUT_MS } = options;
+  const fetchFn: FetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetchFn(joinUrl(apiUrl, 'user/forgotpassword'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: fullPhoneNumber(digits) }),
+      signal: controller.signal,
+    });
+    if (!response.ok) return { kind: 'refused' };
+    const answer: unknown = await response.json();
+    const user = isRecord(answer) ? readUser(answer.user) : null;
+    // A success that names no account cannot lead to a code check.
+    return user ? { kind: 'sent', user } : { kind: 'refused' };
+  } catch (error) {
+    if (controller.signal.aborted || isAbortOrNetwork(error)) return { kind: 'noAnswer' };
+    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
