@@ -232,8 +232,11 @@ export function SignupForm(props: SignupFormProps) {
 }
 
 const styles = StyleSheet.create({
+  // The shared input grows along a row (beside "+251"); alone in the column it keeps its height.
   fullInput: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
   },
   pair: {
     flexDirection: 'row',

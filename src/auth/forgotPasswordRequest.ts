@@ -22,10 +22,6 @@ export interface RecoveryRequestOptions {
   timeoutMs?: number;
 }
 
-function isAbortOrNetwork(error: unknown): boolean {
-  return error instanceof TypeError || (error instanceof Error && error.name === 'AbortError');
-}
-
 /**
  * POST "user/forgotpassword" with the full phone number, sent by the app itself (no token). The
  * request is aborted after the request client's time limit, so "Send" never stays busy.
@@ -38,6 +34,8 @@ export async function sendRecoveryRequest(
   const fetchFn: FetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let status: number;
+  let text: string;
   try {
     const response = await fetchFn(joinUrl(apiUrl, 'user/forgotpassword'), {
       method: 'POST',
@@ -45,15 +43,22 @@ export async function sendRecoveryRequest(
       body: JSON.stringify({ phoneNumber: fullPhoneNumber(digits) }),
       signal: controller.signal,
     });
-    if (!response.ok) return { kind: 'refused' };
-    const answer: unknown = await response.json();
-    const user = isRecord(answer) ? readUser(answer.user) : null;
-    // A success that names no account cannot lead to a code check.
-    return user ? { kind: 'sent', user } : { kind: 'refused' };
-  } catch (error) {
-    if (controller.signal.aborted || isAbortOrNetwork(error)) return { kind: 'noAnswer' };
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    status = response.status;
+    text = await response.text();
+  } catch {
+    // The platform's network failure, a broken transfer or the time limit's abort.
+    return { kind: 'noAnswer' };
   } finally {
     clearTimeout(timer);
   }
+  if (status < 200 || status > 299) return { kind: 'refused' };
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch (error) {
+    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+  const user = isRecord(answer) ? readUser(answer.user) : null;
+  // A success that names no account cannot lead to a code check.
+  return user ? { kind: 'sent', user } : { kind: 'refused' };
 }
