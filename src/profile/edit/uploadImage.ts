@@ -3,13 +3,10 @@ import Toast from 'react-native-toast-message';
 import type { ToastHost } from '../../core/data/requestTypes';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { checkCameraPermission } from './checkCameraPermission';
+import { pickWithLoadedPicker } from './loadImagePicker';
 import { isAcceptedPicture } from './pictureCheck';
 
 export type PicturePicker = () => Promise<PickedPicture | null>;
-
-// The picker is loaded when a picture is first picked, not with the app.
-const loadPicker: PicturePicker = async () =>
-  (await import('../../platform/imagePicker')).pickPicture();
 
 /**
  * The edit-picture button: with the camera permission, opens the gallery; a picture the server
@@ -18,7 +15,7 @@ const loadPicker: PicturePicker = async () =>
  */
 export async function uploadImage(
   setAvatar: (avatar: string) => void,
-  pickPicture: PicturePicker = loadPicker,
+  pickPicture: PicturePicker = pickWithLoadedPicker,
   toast: ToastHost = Toast,
   permission: typeof checkCameraPermission = checkCameraPermission,
 ): Promise<void> {

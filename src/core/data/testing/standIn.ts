@@ -5,7 +5,13 @@ import { runInThisContext } from 'node:vm';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { startTestServer, type TestServer } from '../../../../server/testSupport';
-import { createApis } from '../../api/api';
+import {
+  createApis,
+  type ChangePasswordArgs,
+  type ChangeProfileArgs,
+  type ChangeProfilePictureArgs,
+  type LoginArgs,
+} from '../../api/api';
 import { createBaseQuery } from '../../api/baseQuery';
 
 export interface LoggedRequest {
@@ -55,6 +61,13 @@ export async function startStandIn() {
         store.dispatch(endpoints.creteGuestUser.initiate(arg)),
       getGrade: () => store.dispatch(gradeApi.endpoints.getGrade.initiate()),
       getRegions: () => store.dispatch(regionApi.endpoints.getRegions.initiate()),
+      login: (arg: LoginArgs) => store.dispatch(endpoints.login.initiate(arg)),
+      changeProfile: (arg: ChangeProfileArgs) =>
+        store.dispatch(endpoints.changeProfile.initiate(arg)),
+      changeProfilePicture: (arg: ChangeProfilePictureArgs) =>
+        store.dispatch(endpoints.changeProfilePicture.initiate(arg)),
+      changePassword: (arg: ChangePasswordArgs) =>
+        store.dispatch(endpoints.changePassword.initiate(arg)),
     },
     control,
     fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),
