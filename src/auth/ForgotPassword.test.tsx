@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storeDeviceRecord } from '../app/testing/deviceRecord';
+import { resetLoginState, storeDeviceRecord, testUser } from '../app/testing/deviceRecord';
 import {
   deferred,
   fakeNetwork,
@@ -9,6 +9,8 @@ import {
   type SettledAnswer,
 } from '../app/testing/fakeNetwork';
 import { renderApp, settle, type RenderedApp } from '../app/testing/renderApp';
+import { loginSuccess } from '../core/auth/authSlice';
+import { store } from '../core/auth/store';
 import { openTestDatabase } from '../core/database/testing';
 
 const user = { id: 'usr-2', firstName: 'Hana', lastName: 'Tesfaye', phoneNumber: '+251911000002' };
@@ -49,6 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   app.unmount();
+  resetLoginState();
   // The shared store tells its readers on a timer: let it run before the clock goes real.
   act(() => {
     jest.runOnlyPendingTimers();
@@ -167,5 +170,31 @@ describe('the recovery code step', () => {
     await settle();
     expect(verifies()).toHaveLength(2);
     expect(screen.getByText('Setup new Password')).toBeTruthy();
+  });
+
+  it('creates the password, never changes the logged-in one, for a user who must change theirs', async () => {
+    await atCodeStep({
+      'user/createpassword/usr-2': [ok({ message: 'created' })],
+      'notification/user/notifications': [ok({ userNotifications: [] })],
+    });
+    act(() => {
+      store.dispatch(
+        loginSuccess({ user: testUser, token: 'user-token', IsDefaultPasswordChanged: false }),
+      );
+    });
+    await settle();
+    typeInto(1, '12345');
+    await settle();
+    expect(screen.queryByText('Current Password')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Renewed#2025');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Renewed#2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    await settle();
+    expect(network.requestsTo('user/createpassword/usr-2').map((r) => r.body)).toEqual([
+      { password: 'Renewed#2025', forForgotPassword: true },
+    ]);
+    expect(network.requestsTo('user/changepassword/')).toEqual([]);
+    expect(app.shownRoute()).toBe('signup-success');
   });
 });
