@@ -11,6 +11,7 @@ const settingsSchema = z.object({
   STORE_URL: z.string().url(),
   APP_ID: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'APP_ID must be a package name'),
   COMMUNITY_URL: z.string().url(),
+  AVATAR_URL: z.string().url(),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema> & { APP_VERSION: string };
@@ -19,12 +20,15 @@ const APP_VERSION = '6.0.6';
 
 export function readSettings(env: Record<string, string | undefined>): BuildSettings {
   const appId = env.APP_ID ?? 'com.studoria.app';
+  const apiUrl = env.API_URL ?? 'http://127.0.0.1:4010/';
   const parsed = settingsSchema.safeParse({
-    API_URL: env.API_URL ?? 'http://127.0.0.1:4010/',
+    API_URL: apiUrl,
     PROBE_URL: env.PROBE_URL ?? 'http://127.0.0.1:4010/health',
     STORE_URL: env.STORE_URL ?? `https://play.google.com/store/apps/details?id=${appId}`,
     APP_ID: appId,
     COMMUNITY_URL: env.COMMUNITY_URL ?? 'https://t.me/studoria',
+    // The placeholder profile picture; the stand-in serves one at this path.
+    AVATAR_URL: env.AVATAR_URL ?? `${apiUrl}images/avatar.png`,
   });
   if (!parsed.success) {
     const problems = parsed.error.issues.map(

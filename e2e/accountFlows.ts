@@ -189,3 +189,82 @@ export async function expectStored(page: Page, expected: Partial<StoredAccountSt
     expect(await readAccountState(page)).toMatchObject(expected);
   }).toPass({ timeout: 10_000 });
 }
+
+/** The nine digits of a seeded account with the country code, as the stand-in keys them. */
+export const fullNumber = (digits: string) => `+251${digits}`;
+
+/** From the tabs, through the login screen's "Forgot password?", to the recovery's first step. */
+export async function openRecovery(page: Page) {
+  await openLogin(page);
+  await page.getByText('Forgot password?', { exact: true }).click();
+  await expect(
+    page.getByText('We will send you a verification code to your phone number', { exact: true }),
+  ).toBeVisible();
+}
+
+/** Recovery step 1: types the number and presses "Send". */
+export async function requestRecoveryCode(page: Page, digits: string) {
+  await page.getByRole('textbox', { name: 'Phone number', exact: true }).fill(digits);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+export function codeBox(page: Page, n: number) {
+  return page.getByRole('textbox', { name: `Code digit ${n}`, exact: true });
+}
+
+/** Types a code key by key from the first box on; the focus moves on by itself. */
+export async function typeCode(page: Page, code: string) {
+  await codeBox(page, 1).click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+/** Replaces the digit of box `n` by typing over it. */
+export async function retypeDigit(page: Page, n: number, digit: string) {
+  await codeBox(page, n).click();
+  await codeBox(page, n).press('Backspace');
+  await page.keyboard.type(digit);
+}
+
+/** The code the stand-in sent to this phone, with one digit (the last) changed. */
+export function wrongCode(code: string): string {
+  const last = Number(code.at(-1));
+  return `${code.slice(0, -1)}${(last + 1) % 10}`;
+}
+
+/** The password form that ends both wizards: types the password twice and presses "Next". */
+export async function setNewPassword(page: Page, password: string) {
+  await expect(page.getByText('Setup new Password', { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+/** From the tabs, through the Profile tab's guest button, to the sign-up's first step. */
+export async function openSignup(page: Page) {
+  await page.getByTestId('tab-ProfileSection').click();
+  await page.getByRole('button', { name: 'Signup', exact: true }).click();
+  await expect(page.getByText('Create your account', { exact: true })).toBeVisible();
+}
+
+/** Opens one of the form's lists and picks the item with this text. */
+export async function chooseFromList(page: Page, listTestId: string, item: string) {
+  await page.getByTestId(listTestId).click();
+  await page.getByTestId(item).click();
+  await expect(page.getByTestId(item)).toHaveCount(0);
+}
+
+export interface SignupDetails {
+  firstName: string;
+  lastName: string;
+  digits: string;
+  email?: string;
+}
+
+export async function fillSignupTexts(page: Page, details: SignupDetails) {
+  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill(details.firstName);
+  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill(details.lastName);
+  await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill(details.digits);
+  if (details.email !== undefined) {
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(details.email);
+  }
+}

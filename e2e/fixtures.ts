@@ -13,6 +13,23 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** An account as the stand-in holds it. */
+export interface StandInUser {
+  id: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  email: string | null;
+  gender: string | null;
+  grade: string | null;
+  region: string | null;
+  schoolType: string;
+  targetScore: number;
+  profilePicture: string | null;
+  isVerified: boolean;
+  hasPassword: boolean;
+}
+
 /** The stand-in's test-only control API. */
 export class Control {
   constructor(private readonly request: APIRequestContext) {}
@@ -55,6 +72,14 @@ export class Control {
     return answer.code;
   }
 
+  /** Every account the stand-in holds for the phone number ("+251" and nine digits). */
+  async users(phoneNumber: string): Promise<StandInUser[]> {
+    return (await this.send(
+      'GET',
+      `users?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+    )) as StandInUser[];
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return (await this.send('GET', 'requests')) as LoggedRequest[];
   }
@@ -75,6 +100,8 @@ export class Control {
 interface Fixtures {
   control: Control;
   pageErrors: Error[];
+  /** Every console message of the page and every address it showed, in order. */
+  pageTrail: { console: string[]; urls: string[] };
 }
 
 export const test = base.extend<Fixtures>({
@@ -88,6 +115,12 @@ export const test = base.extend<Fixtures>({
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await provide(errors);
+  },
+  pageTrail: async ({ page }, provide) => {
+    const trail = { console: [] as string[], urls: [] as string[] };
+    page.on('console', (message) => trail.console.push(message.text()));
+    page.on('framenavigated', (frame) => trail.urls.push(frame.url()));
+    await provide(trail);
   },
 });
 

@@ -24,4 +24,14 @@ describe('build settings', () => {
     expect(settings.API_URL).toBe('https://api.example.test/v1/');
     expect(settings.STORE_URL).toBe('https://play.google.com/store/apps/details?id=org.x.y');
   });
+
+  it('places the placeholder avatar under the server unless given', () => {
+    expect(readSettings({}).AVATAR_URL).toBe('http://127.0.0.1:4010/images/avatar.png');
+    expect(readSettings({ API_URL: 'https://api.example.test/v1/' }).AVATAR_URL).toBe(
+      'https://api.example.test/v1/images/avatar.png',
+    );
+    const own = readSettings({ AVATAR_URL: 'https://cdn.example.test/a.png' });
+    expect(own.AVATAR_URL).toBe('https://cdn.example.test/a.png');
+    expect(() => readSettings({ AVATAR_URL: 'no address' })).toThrow(/AVATAR_URL/);
+  });
 });

@@ -281,6 +281,18 @@ const CASES: EndpointCase[] = [
     },
   },
   {
+    name: 'placeholder avatar',
+    auth: 'none',
+    request: () => ({ method: 'GET', url: '/images/avatar.png' }),
+    status: 200,
+    check: ({ headers, bytes }) => {
+      expect(headers['content-type']).toBe('image/png');
+      expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      // A 128 × 128 picture (the IHDR chunk's width and height).
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([128, 128]);
+    },
+  },
+  {
     name: 'deleteAccount',
     auth: 'user',
     request: (fx) => ({

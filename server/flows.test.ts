@@ -168,22 +168,62 @@ describe('accounts', () => {
     expect(unknown.status).toBe(404);
   });
 
-  it('refuses a profile picture that is not an image', async () => {
-    const token = String(
-      field((await login('+251911000001', 'Studoria#2024')).json, 'accessToken'),
-    );
-    const answer = await server.call({
-      method: 'POST',
-      url: '/user/uploadprofilepicture',
-      token,
-      multipart: {
-        field: 'profilePicture',
-        fileName: 'a.txt',
-        type: 'text/plain',
-        data: Buffer.from('hi'),
-      },
+  describe('profile pictures, judged by their bytes', () => {
+    const MIB = 1024 * 1024;
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+    const WEBP = [...Buffer.from('RIFF'), 0x24, 0, 0, 0, ...Buffer.from('WEBPVP8 ')];
+    const GIF = [...Buffer.from('GIF89a'), 1, 0, 1, 0];
+    const picture = (head: number[], size = 64): Buffer => {
+      const data = Buffer.alloc(size, 7);
+      Buffer.from(head).copy(data);
+      return data;
+    };
+    const upload = async (data: Buffer, type = 'image/jpeg', fileName = 'avatar.jpg') => {
+      const token = String(
+        field((await login('+251911000001', 'Studoria#2024')).json, 'accessToken'),
+      );
+      return server.call({
+        method: 'POST',
+        url: '/user/uploadprofilepicture',
+        token,
+        multipart: { field: 'profilePicture', fileName, type, data },
+      });
+    };
+
+    // The app declares every picture as a JPEG named avatar.jpg.
+    it.each([
+      ['a JPEG', JPEG, 'jpg', 'image/jpeg'],
+      ['a PNG declared as JPEG', PNG, 'png', 'image/png'],
+      ['a WebP declared as JPEG', WEBP, 'webp', 'image/webp'],
+    ])('keeps %s and serves it with its real type', async (_case, head, extension, type) => {
+      const answer = await upload(picture(head));
+      expect(answer.status).toBe(200);
+      const name = String(field(answer.json, 'profilePicture'));
+      expect(name).toMatch(new RegExp(`^[\\w-]+\\.${extension}$`));
+      const served = await server.call({ method: 'GET', url: `/profile-pictures/${name}` });
+      expect(served.headers['content-type']).toBe(type);
+      expect(served.bytes.equals(picture(head))).toBe(true);
     });
-    expect(answer.status).toBe(400);
+
+    it.each([
+      ['a GIF renamed to .jpg', picture(GIF), 'image/jpeg'],
+      ['text declared as a PNG', Buffer.from('hello, not a picture'), 'image/png'],
+      ['a lone JPEG marker byte', Buffer.from([0xff, 0xd8]), 'image/jpeg'],
+    ])('refuses %s', async (_case, data, type) => {
+      const answer = await upload(data, type);
+      expect(answer.status).toBe(400);
+      expect(field(answer.json, 'message')).toBe(
+        'profilePicture must be a JPEG, PNG or WebP picture',
+      );
+    });
+
+    it('takes a picture of 5 MiB and refuses one byte more', async () => {
+      expect((await upload(picture(PNG, 5 * MIB))).status).toBe(200);
+      const tooLarge = await upload(picture(PNG, 5 * MIB + 1));
+      expect(tooLarge.status).toBe(413);
+      expect(tooLarge.json).toMatchObject({ statusCode: 413 });
+    });
   });
 });
 
@@ -242,6 +282,72 @@ describe('control API', () => {
     const answer = await server.call(grades);
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
     expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    { name: 'drop', fault: { drop: true } },
+    { name: 'status', fault: { status: 502, body: { statusCode: 502, message: 'Gateway lost' } } },
+  ])('runs the route, then replaces its answer: afterRoute with $name', async ({ fault }) => {
+    await server.control('POST', 'fault', {
+      method: 'POST',
+      path: '/user/create',
+      afterRoute: true,
+      times: 1,
+      ...fault,
+    });
+    const first = server.call({ method: 'POST', url: '/user/create', body: SIGN_UP });
+    if ('drop' in fault) {
+      await expect(first).rejects.toThrow();
+    } else {
+      const answer = await first;
+      expect({ status: answer.status, json: answer.json }).toEqual({
+        status: 502,
+        json: { statusCode: 502, message: 'Gateway lost' },
+      });
+    }
+    // The account was made all the same; signing up again takes it over.
+    const users = async () =>
+      (await server.control('GET', `users?phoneNumber=%2B251977001122`)).json;
+    expect(await users()).toEqual([
+      expect.objectContaining({ phoneNumber: PHONE, hasPassword: false }),
+    ]);
+    expect((await server.call({ method: 'POST', url: '/user/create', body: SIGN_UP })).status).toBe(
+      201,
+    );
+    expect(await users()).toHaveLength(1);
+  });
+
+  it('refuses afterRoute without drop or status, or with raw', async () => {
+    const base = { method: 'POST', path: '/user/create', afterRoute: true };
+    expect((await server.control('POST', 'fault', { ...base, delayMs: 10 })).status).toBe(400);
+    expect((await server.control('POST', 'fault', { ...base, raw: 'x' })).status).toBe(400);
+  });
+
+  it("lists a phone's accounts with their profile, verification and password state", async () => {
+    const seeded = await server.control('GET', 'users?phoneNumber=%2B251911000002');
+    expect(seeded.json).toEqual([
+      {
+        id: 'usr-0002',
+        firstName: 'Hana',
+        lastName: 'Tesfaye',
+        phoneNumber: '+251911000002',
+        email: null,
+        gender: 'FEMALE',
+        grade: 'Grade 10',
+        region: 'Oromia',
+        schoolType: 'PUBLIC',
+        targetScore: 0,
+        profilePicture: null,
+        isVerified: true,
+        hasPassword: true,
+      },
+    ]);
+    const userId = await signUp();
+    const fresh = await server.control('GET', 'users?phoneNumber=%2B251977001122');
+    expect(fresh.json).toEqual([
+      expect.objectContaining({ id: userId, isVerified: false, hasPassword: false }),
+    ]);
+    expect((await server.control('GET', 'users?phoneNumber=%2B251900000000')).json).toEqual([]);
   });
 
   it('refuses a fault without an effect', async () => {

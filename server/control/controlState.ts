@@ -8,6 +8,8 @@ export interface Fault {
   raw?: string;
   drop?: boolean;
   delayMs?: number;
+  /** The route runs first (its work is done); then its answer is dropped or replaced. */
+  afterRoute?: boolean;
   /** Requests still to hit; null: all of them. */
   remaining: number | null;
 }

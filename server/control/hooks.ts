@@ -2,12 +2,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusalBody } from '../http/refusal';
-import { logRequest, takeFault, type ControlState, type LoggedRequest } from './controlState';
+import {
+  logRequest,
+  takeFault,
+  type ControlState,
+  type Fault,
+  type LoggedRequest,
+} from './controlState';
 
 export const CONTROL_PREFIX = '/__control/';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+// Faults whose route runs first; their answer is dropped or replaced on its way out.
+const afterRouteFaults = new WeakMap<FastifyRequest, Fault>();
 
 const isAppRequest = (request: FastifyRequest): boolean =>
   request.method !== 'OPTIONS' && !request.url.startsWith(CONTROL_PREFIX);
@@ -36,6 +44,10 @@ export function registerControlHooks(app: FastifyInstance, control: ControlState
     const fault = takeFault(control, request.method, pathOf(request.url));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.afterRoute) {
+      afterRouteFaults.set(request, fault);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -56,5 +68,21 @@ export function registerControlHooks(app: FastifyInstance, control: ControlState
         .send(JSON.stringify(body));
     }
     // A fault with only a delay lets the request go on to its handler.
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterRouteFaults.get(request);
+    if (!fault) return payload;
+    afterRouteFaults.delete(request);
+    if (fault.drop) {
+      // The route's work stands; the client never learns of it.
+      request.raw.socket.destroy();
+      return payload;
+    }
+    const status = fault.status ?? 500;
+    reply.code(status).type('application/json; charset=utf-8');
+    return JSON.stringify(
+      fault.body === undefined ? refusalBody(status, 'Injected fault') : fault.body,
+    );
   });
 }

@@ -42,6 +42,9 @@ export function parseFault(body: Record<string, unknown>): Fault {
   if (body.drop !== undefined && typeof body.drop !== 'boolean') {
     throw new Refusal(400, 'drop must be true or false');
   }
+  if (body.afterRoute !== undefined && typeof body.afterRoute !== 'boolean') {
+    throw new Refusal(400, 'afterRoute must be true or false');
+  }
   const fault: Fault = { method, path, remaining: null };
   if (body.status !== undefined) fault.status = httpStatus(body.status, 'status');
   if (body.body !== undefined) {
@@ -52,6 +55,13 @@ export function parseFault(body: Record<string, unknown>): Fault {
   if (body.drop === true) fault.drop = true;
   if (body.delayMs !== undefined) fault.delayMs = wholeNumber(body.delayMs, 'delayMs', 0, 120_000);
   if (body.times !== undefined) fault.remaining = wholeNumber(body.times, 'times', 1, 1_000_000);
+  if (body.afterRoute === true) {
+    if (fault.status === undefined && !fault.drop) {
+      throw new Refusal(400, 'afterRoute needs drop or status');
+    }
+    if (fault.raw !== undefined) throw new Refusal(400, 'afterRoute takes drop or status, not raw');
+    fault.afterRoute = true;
+  }
   if (fault.status === undefined && fault.raw === undefined && !fault.drop && !fault.delayMs) {
     throw new Refusal(400, 'Give status (with an optional body), raw, drop or delayMs');
   }
@@ -97,6 +107,28 @@ export function registerControlRoutes(
   });
 
   app.get(route('requests'), async () => control.log);
+
+  // Every account of a phone, as the server holds it (never the hash or a code).
+  app.get<{ Querystring: Record<string, string | undefined> }>(route('users'), async (request) => {
+    const phoneNumber = request.query.phoneNumber ?? '';
+    return [...ctx.state.accounts.values()]
+      .filter((account) => account.phoneNumber === phoneNumber)
+      .map((account) => ({
+        id: account.id,
+        firstName: account.firstName,
+        lastName: account.lastName,
+        phoneNumber: account.phoneNumber,
+        email: account.email,
+        gender: account.gender,
+        grade: (account.gradeId && ctx.catalogue.gradeById(account.gradeId)?.grade) || null,
+        region: (account.regionId && ctx.catalogue.regionById(account.regionId)?.region) || null,
+        schoolType: account.schoolType,
+        targetScore: account.targetScore,
+        profilePicture: account.profilePicture,
+        isVerified: account.isVerified,
+        hasPassword: account.passwordHash !== null,
+      }));
+  });
 
   app.post(route('probe'), async (request) => {
     const body = objectBody(request.body);

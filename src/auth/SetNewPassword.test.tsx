@@ -177,7 +177,10 @@ describe('SetNewPassword while a request runs', () => {
     await pressNext();
 
     expect(changePassword).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledWith('Error submitting form:', refusal);
+    expect(log).toHaveBeenCalledWith('Error submitting form:', {
+      status: 400,
+      message: 'Current password is wrong',
+    });
     log.mockRestore();
   });
 

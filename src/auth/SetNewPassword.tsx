@@ -22,9 +22,11 @@ const PLACEHOLDER = '**************';
 export interface SetNewPasswordProps {
   setCurrentStep: StepSetter;
   /** The account whose password is created (sign-up and recovery). */
-  unregisteredUser?: { id: string } | null;
+  unregisteredUser?: { id: string; phoneNumber?: string } | null;
   /** The recovery path. */
   isReset?: boolean;
+  /** A wizard's last step: it sets the password of `unregisteredUser`, never the logged-in user's. */
+  createOnly?: boolean;
 }
 
 /** "* " followed by the field's message, or an empty line while it is valid. */
@@ -65,9 +67,14 @@ function PasswordInput({
  * The password form: creates the password of a new or recovering account, or, while the
  * logged-in user still has the server's password, changes it.
  */
-export function SetNewPassword({ setCurrentStep, unregisteredUser, isReset }: SetNewPasswordProps) {
+export function SetNewPassword({
+  setCurrentStep,
+  unregisteredUser,
+  isReset,
+  createOnly,
+}: SetNewPasswordProps) {
   const {
-    changeMode,
+    changeMode: loggedInChange,
     token,
     phoneNumber,
     createPassword,
@@ -77,6 +84,7 @@ export function SetNewPassword({ setCurrentStep, unregisteredUser, isReset }: Se
     changeMessage,
     navigation,
   } = useSetNewPassword();
+  const changeMode = loggedInChange && !createOnly;
   const resolver = useMemo(() => zodResolver(newPasswordSchema(changeMode)), [changeMode]);
   const {
     control,
@@ -105,6 +113,7 @@ export function SetNewPassword({ setCurrentStep, unregisteredUser, isReset }: Se
             createPassword,
             navigation,
             setCurrentStep,
+            unregisteredUser?.phoneNumber,
           ),
     ),
   );

@@ -32,7 +32,7 @@ function readGrade(value: unknown): AuthGrade | null {
 }
 
 /** The server's user record; a user without a region or grade is one, they are simply none. */
-function readUser(value: unknown): AuthUser | null {
+export function readUser(value: unknown): AuthUser | null {
   if (!isRecord(value)) return null;
   const { id, firstName, lastName, phoneNumber } = value;
   if (

@@ -95,7 +95,10 @@ describe('changeUserPassword', () => {
 
     expect(navigate).not.toHaveBeenCalled();
     expect(setStep).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error submitting form:', refusal);
+    expect(console.log).toHaveBeenCalledWith('Error submitting form:', {
+      status: 400,
+      message: 'Current password is wrong',
+    });
     expect(await checkOfflineVerifier(PHONE, OLD)).toBe(true);
   });
 });
@@ -114,7 +117,29 @@ describe('createNewPassword', () => {
 
     expect(navigate).not.toHaveBeenCalled();
     expect(setStep).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error submitting form:', refusal);
+    // Status and message only: a body is never logged.
+    expect(console.log).toHaveBeenCalledWith('Error submitting form:', {
+      status: 400,
+      message: 'Current password is wrong',
+    });
+  });
+
+  it.each([
+    ['a recovery of the remembered phone moves its offline login', true, PHONE, NEW],
+    ['a recovery of another phone leaves the kept one', true, '+251911000002', OLD],
+    ['a sign-up leaves it', false, PHONE, OLD],
+  ])('%s', async (_case, forForgotPassword, phoneNumber, opens) => {
+    const { navigation, navigate } = homeStack();
+    await createNewPassword(
+      { userId: 'usr-9', password: NEW, forForgotPassword },
+      trigger('ok'),
+      navigation,
+      jest.fn(),
+      phoneNumber,
+    );
+    expect(navigate).toHaveBeenCalledWith('signup-success', undefined, { pop: true });
+    expect(await checkOfflineVerifier(PHONE, opens)).toBe(true);
+    expect(await checkOfflineVerifier(PHONE, opens === NEW ? OLD : NEW)).toBe(false);
   });
 });
 

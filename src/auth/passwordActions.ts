@@ -1,10 +1,11 @@
 import type { ChangePasswordArgs, CreatePasswordArgs } from '../core/api/api';
 import { isNoAnswer } from '../core/api/serverError';
 import { get_from_localStorage } from '../core/data/keyValue';
-import { saveOfflineVerifier } from '../core/data/offlineVerifier';
+import { renewOfflineVerifier, saveOfflineVerifier } from '../core/data/offlineVerifier';
 import type { Trigger } from '../core/data/requestTypes';
 import { checkIsOnline } from '../core/data/session';
 import { navigateInHomeStack, openNetworkError, type AuthNavigator } from './authNavigation';
+import { failureSummary } from './failureSummary';
 
 export type CreatePasswordTrigger = Trigger<CreatePasswordArgs>;
 export type ChangePasswordTrigger = Trigger<ChangePasswordArgs>;
@@ -13,22 +14,27 @@ export type StepSetter = (step: number) => void;
 // The push token, as the start-up sync stores it; sent so the server keeps reaching the device.
 const PUSH_TOKEN_KEY = 'fireBaseToken';
 
-/** A failed request: logged; one that got no answer (dropped, timed out) opens the offline screen. */
+/**
+ * A failed request: its status and message are logged (never the body, which can carry a
+ * one-time code); one that got no answer (dropped, timed out) opens the offline screen.
+ */
 function reportFailure(error: unknown, navigation: AuthNavigator): void {
-  console.log('Error submitting form:', error);
+  console.log('Error submitting form:', failureSummary(error));
   if (isNoAnswer(error)) openNetworkError(navigation);
 }
 
 /**
  * Sets the password of an account that has none yet (end of sign-up) or a forgotten one (end
  * of recovery). A refusal shows under the form from the request state; the form keeps its values.
- * Resolves whether the password was set.
+ * Resolves whether the password was set. After a recovery the offline login kept for
+ * `phoneNumber` (the account's) takes the new password, so the forgotten one no longer opens it.
  */
 export async function createNewPassword(
   values: { userId: string; password: string; forForgotPassword: boolean },
   createPassword: CreatePasswordTrigger,
   navigation: AuthNavigator,
   setCurrentStep: StepSetter,
+  phoneNumber?: string,
 ): Promise<boolean> {
   void checkIsOnline(navigation);
   try {
@@ -36,6 +42,9 @@ export async function createNewPassword(
   } catch (error) {
     reportFailure(error, navigation);
     return false;
+  }
+  if (values.forForgotPassword && phoneNumber) {
+    await renewOfflineVerifier(phoneNumber, values.password);
   }
   navigateInHomeStack(navigation, 'signup-success');
   setCurrentStep(1);

@@ -28,6 +28,11 @@ describe('profilePictureAddress', () => {
       'http://a.b/c.jpg',
       'http://api.test/v1/profile-pictures/http%3A%2F%2Fa.b%2Fc.jpg',
     ],
+    [
+      'an address under the plain-http server base, unchanged',
+      'http://api.test/v1/profile-pictures/me.jpg',
+      'http://api.test/v1/profile-pictures/me.jpg',
+    ],
     ['an empty value, none', '', null],
     ['no value, none', null, null],
     ['an absent value, none', undefined, null],

@@ -1,13 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPassword } from '../../auth/ForgotPassword';
 import { Login } from '../../auth/Login';
 import { SetNewPasswordPage } from '../../auth/SetNewPasswordPage';
+import { Signup } from '../../auth/Signup';
 import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
 import { ExamResult } from '../../practice/result/ExamResult';
 import { ExamReview } from '../../practice/review/ExamReview';
 import { PracticeQuestion } from '../../practice/runner/PracticeQuestion';
+import { ProfileEditIndex } from '../../profile/edit/ProfileEditIndex';
 import { ProfileIndex } from '../../profile/ProfileIndex';
 import type { AppRouteName } from '../navigation';
 import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
@@ -32,10 +35,10 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   ViewVideo: PlaceholderScreen,
   ViewAssessment: PlaceholderScreen,
   Login,
-  'forgot-password': PlaceholderScreen,
+  'forgot-password': ForgotPassword,
   'network-error': NetworkError,
   'signup-success': SignupCompleted,
-  Signup: PlaceholderScreen,
+  Signup,
   'Password-Reset': SetNewPasswordPage,
   Notification: PlaceholderScreen,
   'User Guide': PlaceholderScreen,
@@ -44,5 +47,5 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   Aboutus: PlaceholderScreen,
   'Contact Us': PlaceholderScreen,
   FAQ: PlaceholderScreen,
-  'Profile-Edit': PlaceholderScreen,
+  'Profile-Edit': ProfileEditIndex,
 };

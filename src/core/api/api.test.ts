@@ -8,7 +8,7 @@ import { nodeFetch, okReply, refusedUrl, startTestServer, type TestServer } from
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 
 function makeStore(baseUrl: string, options: { timeoutMs?: number; fetchFn?: FetchFn } = {}) {
-  const { api, gradeApi } = createApis(
+  const { api, gradeApi, regionApi } = createApis(
     createBaseQuery({
       baseUrl,
       fetchFn: options.fetchFn ?? nodeFetch,
@@ -16,10 +16,15 @@ function makeStore(baseUrl: string, options: { timeoutMs?: number; fetchFn?: Fet
     }),
   );
   const store = configureStore({
-    reducer: { [api.reducerPath]: api.reducer, [gradeApi.reducerPath]: gradeApi.reducer },
-    middleware: (getDefault) => getDefault().concat(api.middleware, gradeApi.middleware),
+    reducer: {
+      [api.reducerPath]: api.reducer,
+      [gradeApi.reducerPath]: gradeApi.reducer,
+      [regionApi.reducerPath]: regionApi.reducer,
+    },
+    middleware: (getDefault) =>
+      getDefault().concat(api.middleware, gradeApi.middleware, regionApi.middleware),
   });
-  return { api, gradeApi, store };
+  return { api, gradeApi, regionApi, store };
 }
 
 type Client = ReturnType<typeof makeStore>;
@@ -235,6 +240,14 @@ const rows: Row[] = [
     body: null,
   },
   {
+    name: 'getRegions of regionApi',
+    call: (c) => c.store.dispatch(c.regionApi.endpoints.getRegions.initiate()).unwrap(),
+    method: 'GET',
+    url: '/region/region',
+    authorization: null,
+    body: null,
+  },
+  {
     name: 'getGrade',
     call: (c) => c.store.dispatch(c.gradeApi.endpoints.getGrade.initiate({})).unwrap(),
     method: 'GET',
@@ -423,13 +436,14 @@ const rows: Row[] = [
 ];
 
 describe('endpoint table', () => {
-  it('covers every endpoint of both clients', () => {
+  it('covers every endpoint of the three clients', () => {
     const names = [
       ...Object.keys(client.api.endpoints),
       ...Object.keys(client.gradeApi.endpoints),
+      ...Object.keys(client.regionApi.endpoints).map((name) => `${name} of regionApi`),
     ].sort();
     expect(rows.map((row) => row.name).sort()).toEqual(names);
-    expect(names).toHaveLength(28);
+    expect(names).toHaveLength(29);
   });
 
   it.each(rows)('$name sends $method $url', async (row) => {

@@ -54,7 +54,7 @@ function pictureError(error: unknown): ServerError {
   return { status: 'FETCH_ERROR', error: `Could not read the picture: ${text}` };
 }
 
-/** Both request clients over one base query (the app's, or a test's). */
+/** The request clients over one base query (the app's, or a test's). */
 export function createApis(query: AppBaseQuery) {
   const api = createApi({
     reducerPath: 'api',
@@ -248,10 +248,21 @@ export function createApis(query: AppBaseQuery) {
     }),
   });
 
-  return { api, gradeApi };
+  // The profile edit's own client for the region list, apart from the sign-up's `getRegions`.
+  const regionApi = createApi({
+    reducerPath: 'regionApi',
+    baseQuery: query,
+    endpoints: (build) => ({
+      getRegions: build.mutation<RegionRecord[], NoArgs>({
+        query: () => ({ path: 'region/region' }),
+      }),
+    }),
+  });
+
+  return { api, gradeApi, regionApi };
 }
 
-export const { api, gradeApi } = createApis(baseQuery);
+export const { api, gradeApi, regionApi } = createApis(baseQuery);
 
 export const {
   useLoginMutation,

@@ -159,7 +159,8 @@ export interface CreateUserArgs {
   firstName: string;
   lastName: string;
   phoneNumber: string;
-  email: string;
+  /** Absent when the field was never typed in. */
+  email?: string;
   schoolType: string;
   targetScore: string | number;
   region: string;

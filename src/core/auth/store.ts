@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { api, gradeApi } from '../api/api';
+import { api, gradeApi, regionApi } from '../api/api';
 import { LocalStorageDataKeys } from '../constants';
 import { authReducer, logoutSuccess } from './authSlice';
 
@@ -24,11 +24,12 @@ export const store = configureStore({
     auth: authReducer,
     [api.reducerPath]: api.reducer,
     [gradeApi.reducerPath]: gradeApi.reducer,
+    [regionApi.reducerPath]: regionApi.reducer,
   },
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware()
       .prepend(authListener.middleware)
-      .concat(api.middleware, gradeApi.middleware),
+      .concat(api.middleware, gradeApi.middleware, regionApi.middleware),
 });
 
 export type RootState = ReturnType<typeof store.getState>;

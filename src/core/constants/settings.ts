@@ -6,6 +6,8 @@ export interface Settings {
   STORE_URL: string;
   APP_ID: string;
   COMMUNITY_URL: string;
+  /** The placeholder profile picture. */
+  AVATAR_URL: string;
   APP_VERSION: string;
 }
 
@@ -17,6 +19,7 @@ function isSettings(value: unknown): value is Settings {
     'STORE_URL',
     'APP_ID',
     'COMMUNITY_URL',
+    'AVATAR_URL',
     'APP_VERSION',
   ];
   return keys.every((key) => typeof (value as Record<string, unknown>)[key] === 'string');
@@ -32,4 +35,5 @@ function loadSettings(): Settings {
 }
 
 export const settings: Settings = loadSettings();
-export const { API_URL, PROBE_URL, STORE_URL, APP_ID, COMMUNITY_URL, APP_VERSION } = settings;
+export const { API_URL, PROBE_URL, STORE_URL, APP_ID, COMMUNITY_URL, AVATAR_URL, APP_VERSION } =
+  settings;

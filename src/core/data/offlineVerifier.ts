@@ -92,6 +92,21 @@ export async function checkOfflineVerifier(
   }
 }
 
+/**
+ * After a password reset: the verifier kept for this phone number moves to the new password;
+ * one kept for another user, or none, stays as it is.
+ */
+export async function renewOfflineVerifier(phoneNumber: string, password: string): Promise<void> {
+  try {
+    const record = parseRecord(await secureStore.getItem(VERIFIER_KEY));
+    if (record?.phoneNumber !== phoneNumber) return;
+  } catch (error) {
+    console.log('Offline login verifier not readable', error);
+    return;
+  }
+  await saveOfflineVerifier(phoneNumber, password);
+}
+
 /** Drops the verifier: called when the remembered user is forgotten. */
 export async function forgetOfflineVerifier(): Promise<void> {
   try {

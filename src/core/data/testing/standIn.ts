@@ -5,7 +5,13 @@ import { runInThisContext } from 'node:vm';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { startTestServer, type TestServer } from '../../../../server/testSupport';
-import { createApis } from '../../api/api';
+import {
+  createApis,
+  type ChangePasswordArgs,
+  type ChangeProfileArgs,
+  type ChangeProfilePictureArgs,
+  type LoginArgs,
+} from '../../api/api';
 import { createBaseQuery } from '../../api/baseQuery';
 
 export interface LoggedRequest {
@@ -24,12 +30,17 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 export async function startStandIn() {
   globalThis.fetch = nodeFetch;
   const server: TestServer = await startTestServer();
-  const { api, gradeApi } = createApis(
+  const { api, gradeApi, regionApi } = createApis(
     createBaseQuery({ baseUrl: `${server.baseUrl}/`, timeoutMs: 5000, fetchFn: nodeFetch }),
   );
   const store = configureStore({
-    reducer: { [api.reducerPath]: api.reducer, [gradeApi.reducerPath]: gradeApi.reducer },
-    middleware: (getDefault) => getDefault().concat(api.middleware, gradeApi.middleware),
+    reducer: {
+      [api.reducerPath]: api.reducer,
+      [gradeApi.reducerPath]: gradeApi.reducer,
+      [regionApi.reducerPath]: regionApi.reducer,
+    },
+    middleware: (getDefault) =>
+      getDefault().concat(api.middleware, gradeApi.middleware, regionApi.middleware),
   });
   const { endpoints } = api;
 
@@ -49,6 +60,14 @@ export async function startStandIn() {
       creteGuestUser: (arg: { grade: string; deviceId: string; fireBaseToken: string }) =>
         store.dispatch(endpoints.creteGuestUser.initiate(arg)),
       getGrade: () => store.dispatch(gradeApi.endpoints.getGrade.initiate()),
+      getRegions: () => store.dispatch(regionApi.endpoints.getRegions.initiate()),
+      login: (arg: LoginArgs) => store.dispatch(endpoints.login.initiate(arg)),
+      changeProfile: (arg: ChangeProfileArgs) =>
+        store.dispatch(endpoints.changeProfile.initiate(arg)),
+      changeProfilePicture: (arg: ChangeProfilePictureArgs) =>
+        store.dispatch(endpoints.changeProfilePicture.initiate(arg)),
+      changePassword: (arg: ChangePasswordArgs) =>
+        store.dispatch(endpoints.changePassword.initiate(arg)),
     },
     control,
     fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),

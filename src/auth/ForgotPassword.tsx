@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '../app/navigation';
+import type { AuthUser } from '../core/auth/authSlice';
+import { screenHeight } from '../core/constants';
+import { colors } from '../core/styles';
+import { navigateInHomeStack } from './authNavigation';
+import { ForgotPasswordForm } from './ForgotPasswordForm';
+import { LoginHeader } from './LoginHeader';
+import { SetNewPassword } from './SetNewPassword';
+import { VerificationCodeForm } from './VerificationCodeForm';
+
+/** Route "forgot-password": phone number, code, new password. The tab bar stays as it was. */
+export function ForgotPassword() {
+  const navigation = useNavigation<AppNavigation>();
+  const [currentStep, setCurrentStep] = useState(1);
+  const [unregisteredUser, setUnregisteredUser] = useState<AuthUser | null>(null);
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      <LoginHeader navigate={() => navigateInHomeStack(navigation, 'Login')} />
+      {currentStep === 1 ? (
+        <ForgotPasswordForm setStepCounter={setCurrentStep} setUser={setUnregisteredUser} />
+      ) : null}
+      {currentStep === 2 ? (
+        <VerificationCodeForm
+          setCurrentStep={setCurrentStep}
+          setUnregisteredUser={setUnregisteredUser}
+          unregisteredUser={unregisteredUser}
+        />
+      ) : null}
+      {currentStep === 3 ? (
+        <SetNewPassword
+          setCurrentStep={setCurrentStep}
+          unregisteredUser={unregisteredUser}
+          isReset
+          createOnly
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    paddingBottom: screenHeight * 0.05,
+  },
+});
