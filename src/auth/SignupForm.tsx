@@ -4,16 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles';
 import { formStyles } from './authFormStyles';
+import { FieldError } from './FieldError';
 import { FormDropdown } from './FormDropdown';
 import { genderOptions, schoolTypeOptions } from './genderOptions';
 import type { SignupValues } from './rules/signupSchema';
+import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
 import { type SignupFormProps, useSignupForm } from './useSignupForm';
-
-/** The field's message followed by " *", or an empty line. */
-function FieldError({ message }: { message: string | null | undefined }) {
-  return <Text style={formStyles.errorText}>{message ? `${message} *` : ''}</Text>;
-}
 
 /** Server messages under a block, when there are any. */
 function ServerMessages({ messages }: { messages: (string | undefined)[] }) {
@@ -96,28 +93,13 @@ export function SignupForm(props: SignupFormProps) {
       />
 
       <Text style={formStyles.label}>Phone Number</Text>
-      <View style={formStyles.phoneRow}>
-        <View style={formStyles.countryCode}>
-          <Text style={formStyles.countryCodeText}>+251</Text>
-        </View>
-        <Controller
-          control={control}
-          name="phoneNumber"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              style={formStyles.input}
-              value={value ?? ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="number-pad"
-              placeholder="Enter Mobile Number"
-              placeholderTextColor={colors.grey}
-              accessibilityLabel="Phone Number"
-            />
-          )}
-        />
-      </View>
-      <FieldError message={errors.phoneNumber?.message} />
+      <PhoneNumberField
+        control={control}
+        name="phoneNumber"
+        placeholder="Enter Mobile Number"
+        label="Phone Number"
+        message={errors.phoneNumber?.message}
+      />
 
       <TextField
         control={control}
