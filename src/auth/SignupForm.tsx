@@ -5,7 +5,7 @@ import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles';
 import { formStyles } from './authFormStyles';
 import { FieldError } from './FieldError';
-import { FormDropdown } from './FormDropdown';
+import { FormDropdown, type FormDropdownProps } from './FormDropdown';
 import { genderOptions, schoolTypeOptions } from './genderOptions';
 import type { SignupValues } from './rules/signupSchema';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -68,12 +68,36 @@ function TextField({
   );
 }
 
+/** A labelled list; choosing an item stores it and closes the list. */
+function ListField({
+  label,
+  onSelect,
+  ...list
+}: Omit<FormDropdownProps, 'onChange'> & { label: string; onSelect: (value: string) => void }) {
+  return (
+    <>
+      <Text style={formStyles.label}>{label}</Text>
+      <FormDropdown
+        {...list}
+        onChange={(value) => {
+          onSelect(value);
+          list.onClose();
+        }}
+      />
+    </>
+  );
+}
+
 /** Step 1 of the sign-up: the learner's details. */
 export function SignupForm(props: SignupFormProps) {
   const form = useSignupForm(props);
   const { control, errors, createMessage, regionsMessage, otherOpen, setOtherOpen } = form;
-  const openOther = () => setOtherOpen(true);
-  const closeOther = () => setOtherOpen(false);
+  // Grade, school type and region open and close together.
+  const other = {
+    open: otherOpen,
+    onOpen: () => setOtherOpen(true),
+    onClose: () => setOtherOpen(false),
+  };
 
   return (
     <View style={formStyles.form}>
@@ -110,38 +134,28 @@ export function SignupForm(props: SignupFormProps) {
         keyboardType="email-address"
       />
 
-      <Text style={formStyles.label}>Grade </Text>
-      <FormDropdown
+      <ListField
+        label="Grade "
         testID="grade-list"
         items={form.grades}
         value={form.grade}
         placeholder="Select Grade"
-        open={otherOpen}
         searchPlaceholder="Search grades"
-        onOpen={openOther}
-        onClose={closeOther}
-        onChange={(value) => {
-          form.setGrade(value);
-          closeOther();
-        }}
+        {...other}
+        onSelect={form.setGrade}
       />
       <FieldError message={form.grade ? null : 'Grade is required'} />
       <ServerMessages messages={[createMessage, regionsMessage]} />
 
-      <Text style={formStyles.label}>School Type </Text>
-      <FormDropdown
+      <ListField
+        label="School Type "
         testID="school-type-list"
         items={schoolTypeOptions}
         value={form.schoolType}
         placeholder="Select school type"
-        open={otherOpen}
         searchPlaceholder="Search school type"
-        onOpen={openOther}
-        onClose={closeOther}
-        onChange={(value) => {
-          form.setSchoolType(value);
-          closeOther();
-        }}
+        {...other}
+        onSelect={form.setSchoolType}
       />
       <ServerMessages messages={[createMessage]} />
 
@@ -163,8 +177,8 @@ export function SignupForm(props: SignupFormProps) {
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={formStyles.label}>Gender</Text>
-          <FormDropdown
+          <ListField
+            label="Gender"
             testID="gender-list"
             items={genderOptions}
             value={form.gender}
@@ -172,28 +186,20 @@ export function SignupForm(props: SignupFormProps) {
             open={form.genderOpen}
             onOpen={() => form.setGenderOpen(true)}
             onClose={() => form.setGenderOpen(false)}
-            onChange={(value) => {
-              form.setGender(value);
-              form.setGenderOpen(false);
-            }}
+            onSelect={form.setGender}
           />
           <FieldError message={form.genderNote && !form.gender ? form.genderNote : null} />
         </View>
         <View style={styles.half}>
-          <Text style={formStyles.label}>Region</Text>
-          <FormDropdown
+          <ListField
+            label="Region"
             testID="region-list"
             items={form.regionItems}
             value={form.region}
             placeholder="Select region"
-            open={otherOpen}
             searchPlaceholder="Search..."
-            onOpen={openOther}
-            onClose={closeOther}
-            onChange={(value) => {
-              form.setRegion(value);
-              closeOther();
-            }}
+            {...other}
+            onSelect={form.setRegion}
           />
           {form.loadingRegions ? (
             <View style={formStyles.loadingRow}>
