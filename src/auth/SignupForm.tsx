@@ -1,5 +1,5 @@
 import { Controller, type Control } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles';
@@ -7,6 +7,7 @@ import { formStyles } from './authFormStyles';
 import { FieldError } from './FieldError';
 import { FormDropdown, type FormDropdownProps } from './FormDropdown';
 import { genderOptions, schoolTypeOptions } from './genderOptions';
+import { LoadingRegions } from './LoadingRegions';
 import type { SignupValues } from './rules/signupSchema';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
@@ -201,12 +202,7 @@ export function SignupForm(props: SignupFormProps) {
             {...other}
             onSelect={form.setRegion}
           />
-          {form.loadingRegions ? (
-            <View style={formStyles.loadingRow}>
-              <ActivityIndicator size="small" color={colors.primary} />
-              <Text style={formStyles.loadingText}>Loading regions ...</Text>
-            </View>
-          ) : null}
+          {form.loadingRegions ? <LoadingRegions /> : null}
           <FieldError message={form.regionNote && !form.region ? form.regionNote : null} />
           <ServerMessages messages={[createMessage, regionsMessage]} />
         </View>
