@@ -93,7 +93,7 @@ function ListField({
 export function SignupForm(props: SignupFormProps) {
   const form = useSignupForm(props);
   const { control, errors, createMessage, regionsMessage, otherOpen, setOtherOpen } = form;
-  // Grade, school type and region open and close together.
+  // Grade, school type and region share one open flag.
   const other = {
     open: otherOpen,
     onOpen: () => setOtherOpen(true),
