@@ -133,6 +133,19 @@ export async function openProfileAfterLogin(page: Page) {
   await page.getByTestId('tab-ProfileSection').click();
 }
 
+/** From the logged-in Profile tab, a plain logout (saved data kept) back to the home screen. */
+export async function logoutFromProfile(page: Page) {
+  await page
+    .getByTestId('menu-title')
+    .filter({ hasText: /^Logout$/ })
+    .click();
+  await page
+    .getByTestId('logout-panel')
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
+  await expectHomeScreen(page);
+}
+
 /** What the device database holds about the login and the grade's content. */
 export interface StoredAccountState {
   /** The device record's grade. */

@@ -8,6 +8,7 @@ import {
   HANA,
   loginAs,
   loginRequests,
+  logoutFromProfile,
   openLogin,
   openProfileAfterLogin,
   requestsTo,
@@ -253,15 +254,7 @@ test('the password block checks, unmasks, refuses and changes once', async ({ pa
   ]);
 
   // After a plain logout, offline, the new password opens the remembered login.
-  await page
-    .getByTestId('menu-title')
-    .filter({ hasText: /^Logout$/ })
-    .click();
-  await page
-    .getByTestId('logout-panel')
-    .getByRole('button', { name: 'Logout', exact: true })
-    .click();
-  await expectHomeScreen(page);
+  await logoutFromProfile(page);
   await control.probe('down');
   const before = (await loginRequests(control)).length;
   await openLogin(page);

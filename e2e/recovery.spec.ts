@@ -8,6 +8,7 @@ import {
   HANA,
   loginAs,
   loginRequests,
+  logoutFromProfile,
   openLogin,
   openProfileAfterLogin,
   openRecovery,
@@ -184,15 +185,7 @@ test('after a recovery, only the new password restores the remembered login offl
   await completeOnboarding(page, GRADE_10);
   await loginAs(page, HANA);
   await openProfileAfterLogin(page);
-  await page
-    .getByTestId('menu-title')
-    .filter({ hasText: /^Logout$/ })
-    .click();
-  await page
-    .getByTestId('logout-panel')
-    .getByRole('button', { name: 'Logout', exact: true })
-    .click();
-  await expectHomeScreen(page);
+  await logoutFromProfile(page);
 
   const code = await recoverHana(page, control);
   await typeCode(page, code);

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../app/navigation';
 import type { AuthUser } from '../core/auth/authSlice';
-import { screenHeight } from '../core/constants';
-import { colors } from '../core/styles';
+import { AuthPage } from './AuthPage';
 import { navigateInHomeStack } from './authNavigation';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginHeader } from './LoginHeader';
@@ -18,12 +16,7 @@ export function ForgotPassword() {
   const [currentStep, setCurrentStep] = useState(1);
   const [unregisteredUser, setUnregisteredUser] = useState<AuthUser | null>(null);
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
+    <AuthPage>
       <LoginHeader navigate={() => navigateInHomeStack(navigation, 'Login')} />
       {currentStep === 1 ? (
         <ForgotPasswordForm setStepCounter={setCurrentStep} setUser={setUnregisteredUser} />
@@ -43,16 +36,6 @@ export function ForgotPassword() {
           createOnly
         />
       ) : null}
-    </ScrollView>
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    paddingBottom: screenHeight * 0.05,
-  },
-});

@@ -1,8 +1,7 @@
-import { Controller } from 'react-hook-form';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../core/styles';
 import { formStyles, formSubHeaderStyles } from './authFormStyles';
+import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
 import { type ForgotPasswordFormProps, useForgotPasswordForm } from './useForgotPasswordForm';
 
@@ -19,28 +18,13 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
 
       {error ? <Text style={formStyles.errorText}>{`${error} !`}</Text> : null}
 
-      <View style={formStyles.phoneRow}>
-        <View style={formStyles.countryCode}>
-          <Text style={formStyles.countryCodeText}>+251</Text>
-        </View>
-        <Controller
-          control={control}
-          name="phoneNumber"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              style={formStyles.input}
-              value={value ?? ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="number-pad"
-              placeholder="*********"
-              placeholderTextColor={colors.grey}
-              accessibilityLabel="Phone number"
-            />
-          )}
-        />
-      </View>
-      <Text style={formStyles.errorText}>{phoneMessage ? `${phoneMessage} *` : ''}</Text>
+      <PhoneNumberField
+        control={control}
+        name="phoneNumber"
+        placeholder="*********"
+        label="Phone number"
+        message={phoneMessage}
+      />
 
       <SubmitButton label="Send" onPress={onSend} busy={sending} />
     </View>

@@ -5,7 +5,7 @@ import { colors, fonts } from '../core/styles';
 import { formStyles } from './authFormStyles';
 import type { ListItem } from './genderOptions';
 
-interface FormDropdownProps {
+export interface FormDropdownProps {
   testID: string;
   items: readonly ListItem[];
   value: string | null;

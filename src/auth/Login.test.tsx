@@ -26,6 +26,8 @@ async function renderLoginIn(tab: 'HomeSection' | 'Study') {
 
 describe('Login', () => {
   it('hides the tab bar and opens sign-up in the Home tab from another tab', async () => {
+    // The sign-up screen fetches the regions as it opens.
+    network.answer('region/region', [{ status: 200, json: [] }]);
     const app = await renderLoginIn('Study');
     expect(app.tabBarShown()).toBe(false);
     expect(screen.getByText('Sign in')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNavContext } from '../app/NavContext';
 import type { AppNavigation } from '../app/navigation';
@@ -7,6 +7,7 @@ import { useHideNavigationOnFocus } from '../app/navigationHooks';
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
 import { AuthNavigatorOption } from './AuthNavigatorOption';
+import { AuthPage } from './AuthPage';
 import { navigateHome, navigateInHomeStack } from './authNavigation';
 import { LoginForm } from './LoginForm';
 import { LoginHeader } from './LoginHeader';
@@ -17,12 +18,7 @@ export function Login() {
   const { setShowNavigation } = useNavContext();
   const navigation = useNavigation<AppNavigation>();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
+    <AuthPage>
       <LoginHeader navigate={() => navigation.goBack()} />
       <LoginForm />
       <AuthNavigatorOption
@@ -44,18 +40,11 @@ export function Login() {
       >
         <Text style={styles.homeText}>Home</Text>
       </Pressable>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    paddingBottom: screenHeight * 0.05,
-  },
   home: {
     alignSelf: 'center',
     marginTop: screenHeight * 0.02,

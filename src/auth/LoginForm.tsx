@@ -1,12 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
 import { navigateInHomeStack } from './authNavigation';
 import { formStyles, formSubHeaderStyles } from './authFormStyles';
+import { FieldError } from './FieldError';
 import { PasswordField } from './PasswordField';
+import { PhoneNumberField } from './PhoneNumberField';
 import { RememberMeTick } from './RememberMeTick';
 import { loginSchema, type LoginValues } from './rules/loginSchema';
 import { SubmitButton } from './SubmitButton';
@@ -14,11 +16,6 @@ import { useAccountForm } from './useAccountForm';
 import { useLoginAction } from './useLoginAction';
 
 const EMPTY: LoginValues = { phoneNumber: '', password: '' };
-
-/** A field's message followed by " *", or an empty line while it is valid. */
-function FieldError({ message }: { message: string | undefined }) {
-  return <Text style={formStyles.errorText}>{message ? `${message} *` : ''}</Text>;
-}
 
 export function LoginForm() {
   const { submit, busy, requestMessage, navigation } = useLoginAction();
@@ -43,28 +40,13 @@ export function LoginForm() {
         <Text style={formSubHeaderStyles.heading}>Sign in</Text>
       </View>
 
-      <View style={formStyles.phoneRow}>
-        <View style={formStyles.countryCode}>
-          <Text style={formStyles.countryCodeText}>+251</Text>
-        </View>
-        <Controller
-          control={control}
-          name="phoneNumber"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              style={formStyles.input}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="number-pad"
-              placeholder="Enter Mobile Number"
-              placeholderTextColor={colors.grey}
-              accessibilityLabel="Phone number"
-            />
-          )}
-        />
-      </View>
-      <FieldError message={errors.phoneNumber?.message} />
+      <PhoneNumberField
+        control={control}
+        name="phoneNumber"
+        placeholder="Enter Mobile Number"
+        label="Phone number"
+        message={errors.phoneNumber?.message}
+      />
 
       <Controller
         control={control}

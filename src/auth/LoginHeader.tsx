@@ -1,8 +1,9 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors } from '../core/styles';
+import { BackChevron } from './BackChevron';
 
 const BADGE_SIZE = screenWidth * 0.24;
 
@@ -10,15 +11,7 @@ const BADGE_SIZE = screenWidth * 0.24;
 export function LoginHeader({ navigate }: { navigate: () => void }) {
   return (
     <View style={styles.container}>
-      <Pressable
-        style={styles.back}
-        onPress={navigate}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-      >
-        <Entypo name="chevron-left" size={screenWidth * 0.08} color={colors.primaryDark} />
-      </Pressable>
+      <BackChevron onPress={navigate} />
       <View style={styles.badge}>
         <Ionicons name="person" size={BADGE_SIZE * 0.5} color={colors.white} />
       </View>
@@ -32,11 +25,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: screenHeight * 0.02,
     paddingBottom: screenHeight * 0.03,
-  },
-  back: {
-    position: 'absolute',
-    left: screenWidth * 0.04,
-    top: screenHeight * 0.02,
   },
   badge: {
     width: BADGE_SIZE,

@@ -1,9 +1,7 @@
-import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
 
-import { colors } from '../core/styles';
 import { formStyles } from './authFormStyles';
+import { MaskedPasswordInput } from './MaskedPasswordInput';
 
 interface PasswordFieldProps {
   value: string;
@@ -24,27 +22,17 @@ export function PasswordField({
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <View style={formStyles.passwordRow}>
-      <TextInput
-        style={[formStyles.input, formStyles.passwordInput]}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={label}
-      />
-      <Pressable
-        style={formStyles.eyeButton}
-        onPress={() => setHidden((current) => !current)}
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
-      >
-        <Feather name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.grey} />
-      </Pressable>
-    </View>
+    <MaskedPasswordInput
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      placeholder={placeholder}
+      label={label}
+      masked={hidden}
+      onToggle={() => setHidden((current) => !current)}
+      rowStyle={formStyles.passwordRow}
+      inputStyle={[formStyles.input, formStyles.passwordInput]}
+      eyeStyle={formStyles.eyeButton}
+    />
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../core/auth/store';
 import { screenHeight } from '../core/constants';
-import { colors } from '../core/styles';
+import { AuthPage } from './AuthPage';
 import { SetNewPassword } from './SetNewPassword';
 
 /**
@@ -15,24 +15,14 @@ export function SetNewPasswordPage() {
   // The form needs a step setter; this page has no steps to show.
   const [, setCurrentStep] = useState(1);
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
+    <AuthPage contentStyle={styles.content}>
       <SetNewPassword setCurrentStep={setCurrentStep} unregisteredUser={user} isReset />
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
     paddingTop: screenHeight * 0.08,
-    paddingBottom: screenHeight * 0.05,
   },
 });

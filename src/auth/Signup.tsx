@@ -1,12 +1,13 @@
-import { Entypo } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../app/navigation';
 import { useHideNavigationOnFocus } from '../app/navigationHooks';
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
+import { AuthPage } from './AuthPage';
+import { BackChevron } from './BackChevron';
 import { ContentDispatcher } from './ContentDispatcher';
 import { StepIndicator } from './StepIndicator';
 
@@ -16,51 +17,24 @@ export function Signup() {
   const navigation = useNavigation<AppNavigation>();
   const [currentStep, setCurrentStep] = useState(1);
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
+    <AuthPage>
       <View style={styles.header}>
-        {currentStep === 1 ? (
-          <Pressable
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-          >
-            <Entypo name="chevron-left" size={screenWidth * 0.08} color={colors.primaryDark} />
-          </Pressable>
-        ) : null}
+        {currentStep === 1 ? <BackChevron onPress={() => navigation.goBack()} /> : null}
         <Text style={styles.title}>Create your account</Text>
       </View>
       <StepIndicator currentStep={currentStep} />
       <ContentDispatcher currentStep={currentStep} setCurrentStep={setCurrentStep} />
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  content: {
-    paddingBottom: screenHeight * 0.05,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: screenHeight * 0.02,
     minHeight: screenHeight * 0.07,
-  },
-  back: {
-    position: 'absolute',
-    left: screenWidth * 0.04,
-    top: screenHeight * 0.02,
   },
   title: {
     color: colors.primaryDark,

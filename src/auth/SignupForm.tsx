@@ -1,19 +1,17 @@
 import { Controller, type Control } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles';
 import { formStyles } from './authFormStyles';
-import { FormDropdown } from './FormDropdown';
+import { FieldError } from './FieldError';
+import { FormDropdown, type FormDropdownProps } from './FormDropdown';
 import { genderOptions, schoolTypeOptions } from './genderOptions';
+import { LoadingRegions } from './LoadingRegions';
 import type { SignupValues } from './rules/signupSchema';
+import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
 import { type SignupFormProps, useSignupForm } from './useSignupForm';
-
-/** The field's message followed by " *", or an empty line. */
-function FieldError({ message }: { message: string | null | undefined }) {
-  return <Text style={formStyles.errorText}>{message ? `${message} *` : ''}</Text>;
-}
 
 /** Server messages under a block, when there are any. */
 function ServerMessages({ messages }: { messages: (string | undefined)[] }) {
@@ -71,12 +69,36 @@ function TextField({
   );
 }
 
+/** A labelled list; choosing an item stores it and closes the list. */
+function ListField({
+  label,
+  onSelect,
+  ...list
+}: Omit<FormDropdownProps, 'onChange'> & { label: string; onSelect: (value: string) => void }) {
+  return (
+    <>
+      <Text style={formStyles.label}>{label}</Text>
+      <FormDropdown
+        {...list}
+        onChange={(value) => {
+          onSelect(value);
+          list.onClose();
+        }}
+      />
+    </>
+  );
+}
+
 /** Step 1 of the sign-up: the learner's details. */
 export function SignupForm(props: SignupFormProps) {
   const form = useSignupForm(props);
   const { control, errors, createMessage, regionsMessage, otherOpen, setOtherOpen } = form;
-  const openOther = () => setOtherOpen(true);
-  const closeOther = () => setOtherOpen(false);
+  // Grade, school type and region share one open flag.
+  const other = {
+    open: otherOpen,
+    onOpen: () => setOtherOpen(true),
+    onClose: () => setOtherOpen(false),
+  };
 
   return (
     <View style={formStyles.form}>
@@ -96,28 +118,13 @@ export function SignupForm(props: SignupFormProps) {
       />
 
       <Text style={formStyles.label}>Phone Number</Text>
-      <View style={formStyles.phoneRow}>
-        <View style={formStyles.countryCode}>
-          <Text style={formStyles.countryCodeText}>+251</Text>
-        </View>
-        <Controller
-          control={control}
-          name="phoneNumber"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              style={formStyles.input}
-              value={value ?? ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="number-pad"
-              placeholder="Enter Mobile Number"
-              placeholderTextColor={colors.grey}
-              accessibilityLabel="Phone Number"
-            />
-          )}
-        />
-      </View>
-      <FieldError message={errors.phoneNumber?.message} />
+      <PhoneNumberField
+        control={control}
+        name="phoneNumber"
+        placeholder="Enter Mobile Number"
+        label="Phone Number"
+        message={errors.phoneNumber?.message}
+      />
 
       <TextField
         control={control}
@@ -128,38 +135,28 @@ export function SignupForm(props: SignupFormProps) {
         keyboardType="email-address"
       />
 
-      <Text style={formStyles.label}>Grade </Text>
-      <FormDropdown
+      <ListField
+        label="Grade "
         testID="grade-list"
         items={form.grades}
         value={form.grade}
         placeholder="Select Grade"
-        open={otherOpen}
         searchPlaceholder="Search grades"
-        onOpen={openOther}
-        onClose={closeOther}
-        onChange={(value) => {
-          form.setGrade(value);
-          closeOther();
-        }}
+        {...other}
+        onSelect={form.setGrade}
       />
       <FieldError message={form.grade ? null : 'Grade is required'} />
       <ServerMessages messages={[createMessage, regionsMessage]} />
 
-      <Text style={formStyles.label}>School Type </Text>
-      <FormDropdown
+      <ListField
+        label="School Type "
         testID="school-type-list"
         items={schoolTypeOptions}
         value={form.schoolType}
         placeholder="Select school type"
-        open={otherOpen}
         searchPlaceholder="Search school type"
-        onOpen={openOther}
-        onClose={closeOther}
-        onChange={(value) => {
-          form.setSchoolType(value);
-          closeOther();
-        }}
+        {...other}
+        onSelect={form.setSchoolType}
       />
       <ServerMessages messages={[createMessage]} />
 
@@ -181,8 +178,8 @@ export function SignupForm(props: SignupFormProps) {
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={formStyles.label}>Gender</Text>
-          <FormDropdown
+          <ListField
+            label="Gender"
             testID="gender-list"
             items={genderOptions}
             value={form.gender}
@@ -190,35 +187,22 @@ export function SignupForm(props: SignupFormProps) {
             open={form.genderOpen}
             onOpen={() => form.setGenderOpen(true)}
             onClose={() => form.setGenderOpen(false)}
-            onChange={(value) => {
-              form.setGender(value);
-              form.setGenderOpen(false);
-            }}
+            onSelect={form.setGender}
           />
           <FieldError message={form.genderNote && !form.gender ? form.genderNote : null} />
         </View>
         <View style={styles.half}>
-          <Text style={formStyles.label}>Region</Text>
-          <FormDropdown
+          <ListField
+            label="Region"
             testID="region-list"
             items={form.regionItems}
             value={form.region}
             placeholder="Select region"
-            open={otherOpen}
             searchPlaceholder="Search..."
-            onOpen={openOther}
-            onClose={closeOther}
-            onChange={(value) => {
-              form.setRegion(value);
-              closeOther();
-            }}
+            {...other}
+            onSelect={form.setRegion}
           />
-          {form.loadingRegions ? (
-            <View style={formStyles.loadingRow}>
-              <ActivityIndicator size="small" color={colors.primary} />
-              <Text style={formStyles.loadingText}>Loading regions ...</Text>
-            </View>
-          ) : null}
+          {form.loadingRegions ? <LoadingRegions /> : null}
           <FieldError message={form.regionNote && !form.region ? form.regionNote : null} />
           <ServerMessages messages={[createMessage, regionsMessage]} />
         </View>

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthUser } from '../core/auth/authSlice';
 import { screenHeight, screenWidth } from '../core/constants';
-import { colors } from '../core/styles';
 import { ActivitiesPanel } from './ActivitiesPanel';
 import { GuestButtons } from './GuestButtons';
 import { MenuItemsProfile } from './MenuItemsProfile';
+import { profileCardStyles } from './profileCardStyles';
 import { ProfileHeader } from './ProfileHeader';
 import { useProfileContent } from './useProfileContent';
 
@@ -14,7 +14,7 @@ export function ProfileContent({ user }: { user: AuthUser | null }) {
   const { goBack, openEdit, openGuestScreen } = useProfileContent();
   return (
     <ScrollView
-      style={styles.card}
+      style={profileCardStyles.card}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     >
@@ -33,13 +33,6 @@ export function ProfileContent({ user }: { user: AuthUser | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginTop: -screenHeight * 0.03,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    backgroundColor: colors.white,
-  },
   content: {
     paddingHorizontal: screenWidth * 0.06,
     paddingTop: screenHeight * 0.015,

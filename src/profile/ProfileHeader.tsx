@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthUser } from '../core/auth/authSlice';
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
+import { BackButton } from './edit/BackButton';
 import { profileColors } from './profileColors';
 
 interface ProfileHeaderProps {
@@ -16,9 +17,7 @@ interface ProfileHeaderProps {
 export function ProfileHeader({ user, onBack, onEdit }: ProfileHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack}>
-        <Feather name="chevron-left" size={screenWidth * 0.07} color={colors.primaryDark} />
-      </Pressable>
+      <BackButton onPress={onBack} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
           {`${user.firstName} ${user.lastName}`}

@@ -48,6 +48,12 @@ async function renderProfile(database: Database) {
 let db: Database;
 let server: FakeNetwork;
 
+/** The edit screen fetches the regions and grades as it opens. */
+function answerEditLists(network: FakeNetwork) {
+  network.answer('region/region', [{ status: 200, json: [] }]);
+  network.answer('grade/grade', [{ status: 200, json: [] }]);
+}
+
 beforeEach(() => {
   db = openTestDatabase();
   server = fakeNetwork(loggedInAnswers());
@@ -81,6 +87,8 @@ describe('ProfileIndex for a guest', () => {
   it.each(['Login', 'Signup'])(
     '"%s" opens that screen in the Home tab with the tab bar hidden',
     async (button) => {
+      // The sign-up screen fetches the regions as it opens.
+      server.answer('region/region', [{ status: 200, json: [] }]);
       const app = await renderProfile(db);
       fireEvent.press(await screen.findByText(button));
       await settle();
@@ -140,6 +148,7 @@ describe('ProfileIndex for a logged-in user', () => {
   });
 
   it('the edit button opens "Profile-Edit" and leaves the tab bar shown', async () => {
+    answerEditLists(server);
     logIn(db);
     const app = await renderProfile(db);
     fireEvent.press(await screen.findByLabelText('Edit profile'));
@@ -148,6 +157,7 @@ describe('ProfileIndex for a logged-in user', () => {
   });
 
   it('the "Profile" entry opens "Profile-Edit" with the tab bar hidden', async () => {
+    answerEditLists(server);
     logIn(db);
     const app = await renderProfile(db);
     fireEvent.press(await screen.findByText('Profile'));

@@ -1,8 +1,8 @@
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ListItem } from '../../auth/genderOptions';
+import { LoadingRegions } from '../../auth/LoadingRegions';
 import { dropDownStyle } from './profileEditStyles';
-import { LoadingRegions } from './LoadingRegions';
 import { RegionError } from './RegionError';
 
 interface DropdownForRegionFieldProps {

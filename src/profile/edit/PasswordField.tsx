@@ -1,8 +1,7 @@
-import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { MaskedPasswordInput } from '../../auth/MaskedPasswordInput';
 import { screenWidth } from '../../core/constants';
-import { colors } from '../../core/styles';
 import { profileEditStyles } from './profileEditStyles';
 
 interface PasswordFieldProps {
@@ -24,28 +23,18 @@ export function PasswordField({
   togglePassword,
 }: PasswordFieldProps) {
   return (
-    <View style={styles.row}>
-      <TextInput
-        style={[profileEditStyles.input, styles.input]}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey}
-        secureTextEntry={showPassword}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={placeholder}
-      />
-      <Pressable
-        style={styles.eye}
-        onPress={togglePassword}
-        accessibilityRole="button"
-        accessibilityLabel={showPassword ? `Show ${placeholder}` : `Hide ${placeholder}`}
-      >
-        <Feather name={showPassword ? 'eye' : 'eye-off'} size={20} color={colors.grey} />
-      </Pressable>
-    </View>
+    <MaskedPasswordInput
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      placeholder={placeholder}
+      label={placeholder}
+      masked={showPassword}
+      onToggle={togglePassword}
+      rowStyle={styles.row}
+      inputStyle={[profileEditStyles.input, styles.input]}
+      eyeStyle={styles.eye}
+    />
   );
 }
 

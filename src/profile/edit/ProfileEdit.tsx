@@ -3,7 +3,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { genderOptions } from '../../auth/genderOptions';
 import { screenHeight, screenWidth } from '../../core/constants';
-import { colors } from '../../core/styles';
+import { profileCardStyles } from '../profileCardStyles';
 import { BackButton } from './BackButton';
 import { DoneButton } from './DoneButton';
 import { DropdownForRegionField } from './DropdownForRegionField';
@@ -19,7 +19,7 @@ export function ProfileEdit({ avatar }: { avatar: string | null }) {
   const edit = useProfileEdit(avatar);
   return (
     <ScrollView
-      style={styles.card}
+      style={profileCardStyles.card}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -65,13 +65,6 @@ export function ProfileEdit({ avatar }: { avatar: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginTop: -screenHeight * 0.03,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    backgroundColor: colors.white,
-  },
   content: {
     paddingHorizontal: screenWidth * 0.06,
     paddingTop: screenHeight * 0.02,
