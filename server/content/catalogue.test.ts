@@ -5,6 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { createCatalogue } from './catalogue';
 import { iconSvg } from './icons';
+import { unitLabel } from './numberWords';
 import { allPdfNames, pdfContent, renderPdf } from './pdfs';
 import type { QuestionRecord, StudyContent } from './types';
 
@@ -149,4 +150,38 @@ it('makes a full-size catalogue quickly', () => {
   expect(allPdfNames(large.layout)).toContain(pdfName);
   expect(pdfContent(large.layout, pdfName)).toBeDefined();
   expect(Date.now() - started).toBeLessThan(2000);
+});
+
+describe('awkward Grade 10 Mathematics units', () => {
+  const unit = (n: number): StudyContent | undefined =>
+    studiesOf('grd-10').find(
+      (s) => s.subject.subject === 'Mathematics' && s.unit.unit === unitLabel(n),
+    );
+
+  it('has notes of twelve pages in Unit Four, three pages elsewhere', async () => {
+    const pages = async (name: string | undefined) => {
+      const plan = pdfContent(catalogue.layout, name ?? '');
+      return plan ? (await PDFDocument.load(await renderPdf(plan))).getPageCount() : 0;
+    };
+    expect(await pages(unit(4)?.pdf[0]?.name)).toBe(12);
+    expect(await pages(unit(2)?.pdf[0]?.name)).toBe(3);
+    expect(await pages('12n-mathematics-unit-4-notes.pdf')).toBe(3);
+  });
+
+  it('has a youtu.be address as the second video of Unit Five only', () => {
+    const short = studiesOf('grd-10')
+      .flatMap((s) => s.videoLink)
+      .filter((v) => !v.videoLink.includes('?v='));
+    expect(short.map((v) => v.id)).toEqual([unit(5)?.videoLink[1]?.id]);
+    expect(short[0]?.videoLink).toMatch(/^https:\/\/youtu\.be\/[\w-]{11}$/);
+  });
+
+  it('has an objective with a script, an onerror handler and a javascript: link in Unit Six', () => {
+    const objective = unit(6)?.objective ?? '';
+    expect(objective).toContain('<script>');
+    expect(objective).toMatch(/onerror="/);
+    expect(objective).toContain('href="javascript:');
+    const hostile = studiesOf('grd-10').filter((s) => s.objective.includes('<script'));
+    expect(hostile).toHaveLength(1);
+  });
 });

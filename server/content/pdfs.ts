@@ -2,6 +2,7 @@
 import { PDFDocument, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
 
 import { SEED_TIME } from './dates';
+import { isExtraUnit, LONG_NOTES_PAGES, LONG_NOTES_UNIT } from './extras';
 import { GRADES } from './grades';
 import { unitCount, type Layout } from './layout';
 import { unitLabel } from './numberWords';
@@ -41,9 +42,11 @@ export function pdfContent(layout: Layout, fileName: string): PdfContent | undef
   if (layout.pdfPool > 0 || n > unitCount(layout)) return undefined;
   if (variant === 'exercises' && n % 3 !== 0) return undefined;
   const title = `${unitLabel(n)}: ${unitTopic(subject, n)}`;
-  return variant === 'notes'
-    ? notes(title, subtitle, subject.subject, n, subject.terms)
-    : exercises(title, subtitle, n, subject.terms);
+  if (variant !== 'notes') return exercises(title, subtitle, n, subject.terms);
+  const content = notes(title, subtitle, subject.subject, n, subject.terms);
+  return isExtraUnit(layout, plan.key, subject.key, n, LONG_NOTES_UNIT)
+    ? lengthen(content, LONG_NOTES_PAGES, subject.terms, n)
+    : content;
 }
 
 type Terms = readonly (readonly [string, string])[];
@@ -81,6 +84,23 @@ function notes(
       },
     ],
   };
+}
+
+// Long notes: practice pages between the key ideas and the summary.
+function lengthen(pdf: PdfContent, pageCount: number, terms: Terms, unitNo: number): PdfContent {
+  const [overview, keyIdeas, summary] = pdf.pages;
+  if (!overview || !keyIdeas || !summary) return pdf;
+  const practice = Array.from({ length: pageCount - 3 }, (_, i) => {
+    const [term, definition] = pick(terms, unitNo + i);
+    return {
+      heading: `Practice ${i + 1}`,
+      paragraphs: [
+        `${term}: ${definition}.`,
+        `Write one exam question about ${term.toLowerCase()} and answer it in two lines.`,
+      ],
+    };
+  });
+  return { ...pdf, pages: [overview, keyIdeas, ...practice, summary] };
 }
 
 function exercises(title: string, subtitle: string, unitNo: number, terms: Terms): PdfContent {

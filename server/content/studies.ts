@@ -4,7 +4,14 @@ import type { GradePlan } from './grades';
 import { studyPosition, type Layout } from './layout';
 import { unitLabel } from './numberWords';
 import { makeQuestion } from './questions';
-import { pick, youtubeLink } from './random';
+import {
+  HOSTILE_OBJECTIVE,
+  HOSTILE_UNIT,
+  isExtraUnit,
+  SHORT_VIDEO_UNIT,
+  shortVideoLink,
+} from './extras';
+import { pick, videoId, youtubeLink } from './random';
 import type { GeneralSubject } from './subjects';
 import type { PdfRef, StudyContent, SubjectRef } from './types';
 
@@ -70,12 +77,18 @@ export function makeStudy(
     });
   }
   const videoLink = [{ id: `vid-${id.slice(4)}-1`, videoLink: youtubeLink(`${id}-1`) }];
-  if (unitNo % 2 === 1)
-    videoLink.push({ id: `vid-${id.slice(4)}-2`, videoLink: youtubeLink(`${id}-2`) });
+  if (unitNo % 2 === 1) {
+    const short = isExtraUnit(layout, plan.key, subject.key, unitNo, SHORT_VIDEO_UNIT);
+    videoLink.push({
+      id: `vid-${id.slice(4)}-2`,
+      videoLink: short ? shortVideoLink(videoId(`${id}-2`)) : youtubeLink(`${id}-2`),
+    });
+  }
+  const hostile = isExtraUnit(layout, plan.key, subject.key, unitNo, HOSTILE_UNIT);
   return {
     id,
     title: topic,
-    objective: objective(subject, unitNo, topic),
+    objective: hostile ? HOSTILE_OBJECTIVE : objective(subject, unitNo, topic),
     isPublished: true,
     createdAt,
     updatedAt: createdAt,

@@ -19,7 +19,10 @@ describe('tab root placeholders', () => {
       act(() => ref.navigate('ProfileSection', { screen: 'Login' }));
       expect(bar).not.toBeVisible();
 
-      act(() => ref.navigate(tab));
+      // A built root draws icons whose font loads a moment later.
+      await act(async () => {
+        ref.navigate(tab);
+      });
       expect(screen.getByTestId('tab-HomeSection')).toBeVisible();
     },
   );

@@ -12,6 +12,11 @@ import { ExamReview } from '../../practice/review/ExamReview';
 import { PracticeQuestion } from '../../practice/runner/PracticeQuestion';
 import { ProfileEditIndex } from '../../profile/edit/ProfileEditIndex';
 import { ProfileIndex } from '../../profile/ProfileIndex';
+import { ViewAssessment } from '../../study/assessment/ViewAssessment';
+import { StudyDetails } from '../../study/StudyDetails';
+import { StudySectionIndex } from '../../study/StudySectionIndex';
+import { ViewPdf } from '../../study/viewers/ViewPdf';
+import { ViewVideo } from '../../study/viewers/ViewVideo';
 import type { AppRouteName } from '../navigation';
 import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
 
@@ -23,17 +28,17 @@ import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
 export const routeScreens: Record<AppRouteName, ComponentType> = {
   Onboarding: OnboardingIndex,
   Home: TabRootPlaceholder,
-  StudySection: TabRootPlaceholder,
+  StudySection: StudySectionIndex,
   ChallengeScreen: PlaceholderScreen,
   Practice: TabRootPlaceholder,
   'Exam-View': PracticeQuestion,
   'Random-Exam': PlaceholderScreen,
   'Exam-Review': ExamReview,
   'Exam-Result': ExamResult,
-  StudyDetails: PlaceholderScreen,
-  ViewPdf: PlaceholderScreen,
-  ViewVideo: PlaceholderScreen,
-  ViewAssessment: PlaceholderScreen,
+  StudyDetails: StudyDetails,
+  ViewPdf,
+  ViewVideo,
+  ViewAssessment,
   Login,
   'forgot-password': ForgotPassword,
   'network-error': NetworkError,

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -52,9 +52,11 @@ export async function settleTransitions(): Promise<void> {
 
 /**
  * Renders the whole app on `db`. A device record must be stored first for the tabs to show
- * (else onboarding shows). With `open`, moves to that tab and screen.
+ * (else onboarding shows). With `open`, moves to that tab and screen. `overlay` is drawn inside
+ * every provider, over the screens (a widget that no built screen shows yet, on the app's own
+ * database, store and navigation).
  */
-export async function renderApp(db: Database, open?: OpenAt) {
+export async function renderApp(db: Database, open?: OpenAt, overlay?: ReactNode) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   tabBar.shown = true;
   // One root element, as in App: a press that bubbles past a disabled control then ends at it
@@ -63,6 +65,7 @@ export async function renderApp(db: Database, open?: OpenAt) {
     <SafeAreaProvider>
       <AppShell database={db} navigationRef={navigationRef}>
         <TabBarProbe />
+        {overlay}
       </AppShell>
       <Toast config={toastConfig} />
     </SafeAreaProvider>,

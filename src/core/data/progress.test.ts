@@ -1,9 +1,11 @@
 import type { CreateInput, Database } from '../database';
 import { openTestDatabase } from '../database/testing';
+import { eq } from '../database';
 import {
   calculate_and_Assign_ChallangeProgress,
   calculate_and_Assign_UnitProgress,
   calculateStudyProgress,
+  creditUnitItem,
   type UnitItems,
 } from './progress';
 
@@ -52,11 +54,11 @@ describe('calculate_and_Assign_UnitProgress', () => {
     expect(seen).toEqual([25, 50, 75, 100]);
   });
 
-  it('holds 100.00000000000001 after six credits of six items; the subject shows 100', () => {
+  it('holds 100 after six credits of six items, not the sum 100.00000000000001', () => {
     const study = storeStudy(db, { id: 'u6', pdf: pdfs('u6', 3), videoLink: videos('u6', 3) });
     for (let i = 0; i < 6; i += 1) calculate_and_Assign_UnitProgress(study, db);
     const stored = db.objects('Study').first();
-    expect(stored?.progress).toBe(100.00000000000001);
+    expect(stored?.progress).toBe(100);
     expect(calculateStudyProgress(stored ? [stored] : [])).toBe(100);
   });
 
@@ -164,5 +166,121 @@ describe('calculate_and_Assign_ChallangeProgress', () => {
     const empty = openTestDatabase();
     calculate_and_Assign_ChallangeProgress(empty, 'a-pdf-0');
     expect(empty.objects('Challange').length).toBe(0);
+  });
+});
+
+describe('creditUnitItem', () => {
+  let db: Database;
+  // A unit of four items: the self-assessment, one PDF, two videos.
+  beforeEach(() => {
+    db = openTestDatabase();
+    storeStudy(db, {
+      id: 'u',
+      selectedQuestion: [question('q1'), question('q2')],
+      pdf: pdfs('u', 1),
+      videoLink: videos('u', 2),
+    });
+  });
+  const unit = () => db.objects('Study').filtered(eq('id', 'u')).first();
+  const answer = (id: string, userAnswer: string) => ({
+    id,
+    index: 0,
+    userAnswer,
+    correctAnswer: 'A',
+  });
+
+  it.each([
+    ['a PDF', { kind: 'pdf', itemId: 'u-pdf-0' }, () => unit()?.pdf[0]?.isViewed],
+    ['a video', { kind: 'videoLink', itemId: 'u-vid-1' }, () => unit()?.videoLink[1]?.isViewed],
+  ] as const)('credits %s once and marks it viewed', (_name, credit, viewed) => {
+    expect(creditUnitItem(db, 'u', credit)).toBe(true);
+    expect(creditUnitItem(db, 'u', credit)).toBe(false);
+    expect(unit()?.progress).toBe(25);
+    expect(viewed()).toBe(true);
+  });
+
+  it('credits nothing for an item already viewed', () => {
+    db.write(() => {
+      const pdf = unit()?.pdf[0];
+      if (pdf) db.update(pdf, { isViewed: true });
+    });
+    expect(creditUnitItem(db, 'u', { kind: 'pdf', itemId: 'u-pdf-0' })).toBe(false);
+    expect(unit()?.progress).toBe(0);
+  });
+
+  it('reads the unit as stored: two reports from one old copy credit once', () => {
+    const copy = unit();
+    for (let i = 0; i < 2; i += 1)
+      creditUnitItem(db, copy?.id ?? '', { kind: 'pdf', itemId: 'u-pdf-0' });
+    expect(copy?.progress).toBe(0);
+    expect(unit()?.progress).toBe(25);
+  });
+
+  it.each([
+    ['a unit no longer stored', 'gone', 'u-pdf-0'],
+    ['an item not in the unit', 'u', 'other-pdf'],
+  ])('credits nothing for %s', (_name, studyId, itemId) => {
+    expect(creditUnitItem(db, studyId, { kind: 'pdf', itemId })).toBe(false);
+    expect(unit()?.progress).toBe(0);
+    expect(unit()?.pdf[0]?.isViewed).toBe(false);
+  });
+
+  it('never passes 100', () => {
+    db.write(() => {
+      const stored = unit();
+      if (stored) db.update(stored, { progress: 90 });
+    });
+    creditUnitItem(db, 'u', { kind: 'videoLink', itemId: 'u-vid-0' });
+    expect(unit()?.progress).toBe(100);
+  });
+
+  it('keeps neither the share nor the mark when the write fails', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const update = db.update.bind(db);
+    // The second change of the write (the unit's progress) fails.
+    let calls = 0;
+    jest.spyOn(db, 'update').mockImplementation((object, patch) => {
+      calls += 1;
+      if (calls === 2) throw new Error('disk full');
+      return update(object, patch);
+    });
+    expect(creditUnitItem(db, 'u', { kind: 'pdf', itemId: 'u-pdf-0' })).toBe(false);
+    jest.restoreAllMocks();
+    expect(unit()?.progress).toBe(0);
+    expect(unit()?.pdf[0]?.isViewed).toBe(false);
+    expect(log).toHaveBeenCalledWith('Failed to save the unit progress', expect.any(Error));
+    // Nothing half-written blocks a later credit.
+    expect(creditUnitItem(db, 'u', { kind: 'pdf', itemId: 'u-pdf-0' })).toBe(true);
+  });
+
+  describe('the self-assessment', () => {
+    const stored = () => unit()?.userExamAnswers.map((a) => [a.id, a.userAnswer]);
+
+    it('credits the first submit and stores its answers; a second replaces them only', () => {
+      expect(
+        creditUnitItem(db, 'u', {
+          kind: 'assessment',
+          answers: [answer('q1', 'A'), answer('q2', 'B')],
+        }),
+      ).toBe(true);
+      expect(unit()?.progress).toBe(25);
+      expect(stored()).toEqual([
+        ['q1', 'A'],
+        ['q2', 'B'],
+      ]);
+      expect(creditUnitItem(db, 'u', { kind: 'assessment', answers: [answer('q2', 'C')] })).toBe(
+        false,
+      );
+      expect(unit()?.progress).toBe(25);
+      expect(stored()).toEqual([['q2', 'C']]);
+    });
+
+    it('stores nothing for an empty answer list and keeps the earlier answers', () => {
+      creditUnitItem(db, 'u', { kind: 'assessment', answers: [answer('q1', 'A')] });
+      expect(creditUnitItem(db, 'u', { kind: 'assessment', answers: [] })).toBe(false);
+      expect(stored()).toEqual([['q1', 'A']]);
+      expect(unit()?.progress).toBe(25);
+      expect(db.objects('UserExamAnswers').length).toBe(1);
+    });
   });
 });

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { useNavContext } from '../app/NavContext';
+import { type AppNavigation, navigateTo } from '../app/navigation';
+import { calculateStudyProgress } from '../core/data/progress';
+import { eq, toPlain, useQuery } from '../core/database';
+import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
+import { capitalizeWords } from './capitalizeWords';
+import { countedUnits } from './countedUnits';
+import { ProgressRing } from './ProgressRing';
+import { RenderIcon } from './RenderIcon';
+import { studySectionStyles as styles } from './studySectionStyles';
+
+export const NO_STUDY_ALERT_MS = 3500;
+
+export interface CourseItemProps {
+  /** `id` of a stored `Subject`. */
+  item: string;
+  /** Delay before the icon is drawn, in ms. */
+  timerValue: number;
+  setShowAlert: (show: boolean) => void;
+}
+
+/** One subject of the Study tab: icon, name, number of units and progress; nothing without units. */
+export function CourseItem({ item, timerValue, setShowAlert }: CourseItemProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const { setShowNavigation } = useNavContext();
+  const [subject] = useQuery('Subject', (all) => all.filtered(eq('id', item)), [item]);
+  const subjectId = subject?.id;
+  const name = subject?.subject?.subject;
+  const units = useQuery('Study', (all) => all.filtered(savedStudiesCondition(subjectId, name)), [
+    subjectId,
+    name,
+  ]);
+
+  if (!subject || units.length === 0) return null;
+
+  const onPress = () => {
+    const general = subject.subject;
+    if (units.length > 0 && general) {
+      navigateTo(navigation, 'StudyDetails', { subject: toPlain(general) });
+      setShowNavigation(false);
+      return;
+    }
+    setShowAlert(true);
+    setTimeout(() => setShowAlert(false), NO_STUDY_ALERT_MS);
+  };
+
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <View style={styles.iconBox}>
+        {subject.icon ? <RenderIcon timerValue={timerValue} icon={subject.icon} /> : null}
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.subjectName}>{capitalizeWords(name ?? '')}</Text>
+        <Text style={styles.lessons}>{`${units.length} lessons . . .`}</Text>
+      </View>
+      <ProgressRing progress={calculateStudyProgress(countedUnits(units))} />
+    </TouchableOpacity>
+  );
+}
