@@ -49,6 +49,22 @@ describe.each(catalogue.grades.map((g) => [g.grade, g.id]))('grade %s', (_name, 
     expect(exams.filter((e) => e?.duration === 1)).toHaveLength(1);
   });
 
+  it('has one subject with five national exams of distinct years, all found by id', () => {
+    const nationals = catalogue
+      .subjectsOf(gradeId)
+      .map((subject) =>
+        exams.filter((e) => e?.subject.id === subject.subject.id && e.examType === 'EXAM'),
+      );
+    const five = nationals.filter((own) => own.length === 5);
+    expect(five).toHaveLength(1);
+    expect(nationals.filter((own) => own.length === 3)).toHaveLength(5);
+    expect(new Set(five[0]?.map((e) => e?.year.year))).toEqual(
+      new Set(['2019', '2020', '2021', '2022', '2023']),
+    );
+    expect(new Set(exams.map((e) => e?.id)).size).toBe(exams.length);
+    for (const exam of exams) expect(exam && catalogue.findExam(exam.id)).toBe(exam);
+  });
+
   it('names only existing units in its challenge plan, with rest days', () => {
     const [plan] = catalogue.challengesOf(gradeId);
     expect(plan?.challengeDay.length).toBeGreaterThanOrEqual(10);

@@ -5,6 +5,7 @@ import { makeExam, parseExamId } from './exams';
 import { GRADES, type GradePlan } from './grades';
 import { iconFileName } from './icons';
 import {
+  examsOfSubject,
   examsPerSubject,
   LARGE_LAYOUT,
   NORMAL_LAYOUT,
@@ -76,14 +77,20 @@ export function createCatalogue(options: { large: boolean }): Catalogue {
 
   /** Exam positions of a grade: the subjects' exams in subject order, then the short exam. */
   const examPosition = (plan: GradePlan, index: number): [GeneralSubject, number] | undefined => {
+    if (!Number.isInteger(index) || index < 0) return undefined;
     const subjects = subjectsOfPlan(plan);
-    const total = subjects.length * perSubjectExams;
-    if (!Number.isInteger(index) || index < 0 || index > total) return undefined;
+    let rest = index;
+    for (const subject of subjects) {
+      const count = examsOfSubject(layout, subject.key);
+      if (rest < count) return [subject, rest];
+      rest -= count;
+    }
     const first = subjects[0];
-    if (index === total) return first ? [first, -1] : undefined;
-    const subject = subjects[Math.floor(index / perSubjectExams)];
-    return subject ? [subject, index % perSubjectExams] : undefined;
+    return rest === 0 && first ? [first, -1] : undefined;
   };
+
+  const subjectExamTotal = (plan: GradePlan): number =>
+    subjectsOfPlan(plan).reduce((sum, subject) => sum + examsOfSubject(layout, subject.key), 0);
 
   return {
     layout,
@@ -129,7 +136,7 @@ export function createCatalogue(options: { large: boolean }): Catalogue {
 
     examCount(gradeId) {
       const plan = plans.get(gradeId);
-      return plan ? subjectsOfPlan(plan).length * perSubjectExams + 1 : 0;
+      return plan ? subjectExamTotal(plan) + 1 : 0;
     },
 
     examAt(gradeId, index) {

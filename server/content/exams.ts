@@ -1,7 +1,7 @@
 // National exams ("EXAM") by year and model exams ("CUSTOM"), plus one short exam per grade.
 import { seedDate } from './dates';
 import type { GradePlan } from './grades';
-import { examsPerSubject, type Layout } from './layout';
+import { examsOfSubject, examsPerSubject, type Layout } from './layout';
 import { makeQuestion } from './questions';
 import { subjectRef } from './studies';
 import type { GeneralSubject } from './subjects';
@@ -36,6 +36,17 @@ function shapeOf(layout: Layout, plan: GradePlan, subject: GeneralSubject, k: nu
       examType: 'EXAM',
       duration: layout.questionsPerExam >= 100 ? 150 : 60,
       year: String(national),
+      questions: layout.questionsPerExam,
+    };
+  }
+  const extraYear = layout.extraNational?.years[k - examsPerSubject(layout)];
+  if (k >= examsPerSubject(layout) && extraYear !== undefined) {
+    return {
+      id: `exm-${plan.key}-${subject.key}-${k + 1}`,
+      examName: `${subject.subject} National Exam ${extraYear}`,
+      examType: 'EXAM',
+      duration: 60,
+      year: String(extraYear),
       questions: layout.questionsPerExam,
     };
   }
@@ -101,7 +112,7 @@ export function parseExamId(
   const match = /^([a-z]+)-([1-9]\d{0,3})$/.exec(rest);
   if (!match?.[1] || !match[2]) return undefined;
   const k = Number(match[2]) - 1;
-  if (!plan.subjectKeys.includes(match[1]) || k < 0 || k >= examsPerSubject(layout)) {
+  if (!plan.subjectKeys.includes(match[1]) || k < 0 || k >= examsOfSubject(layout, match[1])) {
     return undefined;
   }
   return { subjectKey: match[1], k };

@@ -8,6 +8,8 @@ export interface Layout {
   sharedUnits: boolean;
   selfQuestions: number;
   nationalYears: readonly number[];
+  /** National exams of further years for one subject, listed after its other exams. */
+  extraNational: { subjectKey: string; years: readonly number[] } | null;
   modelExams: number;
   questionsPerExam: number;
   quickQuestions: number;
@@ -24,6 +26,7 @@ export const NORMAL_LAYOUT: Layout = {
   sharedUnits: false,
   selfQuestions: 3,
   nationalYears: [2021, 2022, 2023],
+  extraNational: { subjectKey: 'english', years: [2019, 2020] },
   modelExams: 2,
   questionsPerExam: 40,
   quickQuestions: 5,
@@ -39,6 +42,7 @@ export const LARGE_LAYOUT: Layout = {
   sharedUnits: true,
   selfQuestions: 5,
   nationalYears: Array.from({ length: 20 }, (_, i) => 2004 + i),
+  extraNational: null,
   modelExams: 30,
   questionsPerExam: 100,
   quickQuestions: 5,
@@ -51,8 +55,16 @@ export function studiesPerSubject(layout: Layout): number {
   return layout.sections.length * layout.unitsPerSection;
 }
 
+/** Exams every subject has. */
 export function examsPerSubject(layout: Layout): number {
   return layout.nationalYears.length + layout.modelExams;
+}
+
+/** Exams of one subject: the common ones, and the further national years where it has them. */
+export function examsOfSubject(layout: Layout, subjectKey: string): number {
+  const extra = layout.extraNational;
+  const more = extra && extra.subjectKey === subjectKey ? extra.years.length : 0;
+  return examsPerSubject(layout) + more;
 }
 
 /** Unit number and section index of the j-th study (0-based) of a subject. */

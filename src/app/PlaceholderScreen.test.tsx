@@ -7,7 +7,7 @@ import { AppShell } from './AppShell';
 // Until the real tab roots exist, their stand-ins must give the tab bar back after a
 // full-screen flow (here the login screen) hid it.
 describe('tab root placeholders', () => {
-  it.each(['HomeSection', 'Study', 'PracticeSection', 'HistorySection'])(
+  it.each(['HomeSection', 'Study', 'HistorySection'])(
     'show the tab bar again when the root of %s gains focus',
     async (tab) => {
       const db = openTestDatabase();

@@ -7,6 +7,8 @@ import { Signup } from '../../auth/Signup';
 import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
+import { RandomQuestionsView } from '../../practice/random/RandomQuestionsView';
+import { Practice } from '../../practice/Practice';
 import { ExamResult } from '../../practice/result/ExamResult';
 import { ExamReview } from '../../practice/review/ExamReview';
 import { PracticeQuestion } from '../../practice/runner/PracticeQuestion';
@@ -30,9 +32,9 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   Home: TabRootPlaceholder,
   StudySection: StudySectionIndex,
   ChallengeScreen: PlaceholderScreen,
-  Practice: TabRootPlaceholder,
+  Practice,
   'Exam-View': PracticeQuestion,
-  'Random-Exam': PlaceholderScreen,
+  'Random-Exam': RandomQuestionsView,
   'Exam-Review': ExamReview,
   'Exam-Result': ExamResult,
   StudyDetails: StudyDetails,

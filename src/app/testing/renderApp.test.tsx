@@ -4,6 +4,7 @@ import { openTestDatabase } from '../../core/database/testing';
 import { storeDeviceRecord } from './deviceRecord';
 import { fakeNetwork } from './fakeNetwork';
 import { renderApp } from './renderApp';
+import { storeSampleCatalogue } from './sampleSubjects';
 
 describe('renderApp', () => {
   let network: ReturnType<typeof fakeNetwork>;
@@ -20,6 +21,7 @@ describe('renderApp', () => {
   it('opens a tab and a screen of its real stack with parameters', async () => {
     const db = openTestDatabase();
     storeDeviceRecord(db);
+    storeSampleCatalogue(db);
     const app = await renderApp(db, { tab: 'ProfileSection', screen: 'Aboutus' });
     expect(app.shownTab()).toBe('ProfileSection');
     expect(app.shownRoute()).toBe('Aboutus');
@@ -27,6 +29,6 @@ describe('renderApp', () => {
     await app.open({ tab: 'PracticeSection' });
     expect(app.shownRoute()).toBe('Practice');
     expect(app.tabBarShown()).toBe(true);
-    expect(screen.getByText('Practice')).toBeTruthy();
+    expect(await screen.findByText('Practice Section')).toBeTruthy();
   });
 });

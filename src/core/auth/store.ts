@@ -3,6 +3,7 @@ import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { api, gradeApi, regionApi } from '../api/api';
+import { examListApi } from '../api/examListApi';
 import { LocalStorageDataKeys } from '../constants';
 import { authReducer, logoutSuccess } from './authSlice';
 
@@ -25,11 +26,19 @@ export const store = configureStore({
     [api.reducerPath]: api.reducer,
     [gradeApi.reducerPath]: gradeApi.reducer,
     [regionApi.reducerPath]: regionApi.reducer,
+    [examListApi.reducerPath]: examListApi.reducer,
   },
   middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware()
+    getDefaultMiddleware({
+      // The exam listing's pages are large; the development-only checks would walk them whole.
+      serializableCheck: {
+        ignoredPaths: [examListApi.reducerPath],
+        ignoredActions: [`${examListApi.reducerPath}/executeMutation/fulfilled`],
+      },
+      immutableCheck: { ignoredPaths: [examListApi.reducerPath] },
+    })
       .prepend(authListener.middleware)
-      .concat(api.middleware, gradeApi.middleware, regionApi.middleware),
+      .concat(api.middleware, gradeApi.middleware, regionApi.middleware, examListApi.middleware),
 });
 
 export type RootState = ReturnType<typeof store.getState>;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AnswerRecord, RouteParams } from '../../app/navigation';
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
+import { storeSampleCatalogue } from '../../app/testing/sampleSubjects';
 import { fakeHardwareBack } from '../../app/testing/hardwareBack';
 import { fakeNetwork } from '../../app/testing/fakeNetwork';
 import { renderApp } from '../../app/testing/renderApp';
@@ -20,6 +21,7 @@ beforeEach(() => {
   back = fakeHardwareBack();
   db = openTestDatabase();
   storeDeviceRecord(db);
+  storeSampleCatalogue(db);
   exam = storedExam(db, storeSampleExams(db).national.id);
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AnswerRecord, RouteParams } from '../../app/navigation';
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
+import { storeSampleCatalogue } from '../../app/testing/sampleSubjects';
 import { fakeHardwareBack } from '../../app/testing/hardwareBack';
 import { fakeNetwork } from '../../app/testing/fakeNetwork';
 import { renderApp } from '../../app/testing/renderApp';
@@ -22,6 +23,7 @@ beforeEach(() => {
   back = fakeHardwareBack();
   db = openTestDatabase();
   storeDeviceRecord(db);
+  storeSampleCatalogue(db);
   const exams = storeSampleExams(db);
   national = storedExam(db, exams.national.id);
   quick = storedExam(db, exams.quick.id);

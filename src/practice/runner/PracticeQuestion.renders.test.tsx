@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
+import { storeSampleCatalogue } from '../../app/testing/sampleSubjects';
 import { fakeNetwork } from '../../app/testing/fakeNetwork';
 import { renderApp } from '../../app/testing/renderApp';
 import { storedExam, storeSampleExams } from '../../app/testing/sampleExams';
@@ -57,6 +58,7 @@ beforeEach(() => {
   network = fakeNetwork({});
   db = openTestDatabase();
   storeDeviceRecord(db);
+  storeSampleCatalogue(db);
   mockRenders.clear();
 });
 

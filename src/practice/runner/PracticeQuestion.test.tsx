@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
+import { storeSampleCatalogue } from '../../app/testing/sampleSubjects';
 import { fakeHardwareBack } from '../../app/testing/hardwareBack';
 import { fakeNetwork } from '../../app/testing/fakeNetwork';
 import { renderApp } from '../../app/testing/renderApp';
@@ -21,6 +22,7 @@ beforeEach(() => {
   back = fakeHardwareBack();
   db = openTestDatabase();
   storeDeviceRecord(db);
+  storeSampleCatalogue(db);
   samples = storeSampleExams(db);
 });
 

@@ -13,6 +13,7 @@ import {
   type LoginArgs,
 } from '../../api/api';
 import { createBaseQuery } from '../../api/baseQuery';
+import { createExamListApi, type GetExamsArgs } from '../../api/examListApi';
 
 export interface LoggedRequest {
   method: string;
@@ -30,17 +31,28 @@ const nodeFetch = runInThisContext('fetch') as typeof fetch;
 export async function startStandIn() {
   globalThis.fetch = nodeFetch;
   const server: TestServer = await startTestServer();
-  const { api, gradeApi, regionApi } = createApis(
-    createBaseQuery({ baseUrl: `${server.baseUrl}/`, timeoutMs: 5000, fetchFn: nodeFetch }),
-  );
+  const query = createBaseQuery({
+    baseUrl: `${server.baseUrl}/`,
+    timeoutMs: 5000,
+    fetchFn: nodeFetch,
+  });
+  const { api, gradeApi, regionApi } = createApis(query);
+  const examListApi = createExamListApi(query);
   const store = configureStore({
     reducer: {
       [api.reducerPath]: api.reducer,
       [gradeApi.reducerPath]: gradeApi.reducer,
       [regionApi.reducerPath]: regionApi.reducer,
+      [examListApi.reducerPath]: examListApi.reducer,
     },
     middleware: (getDefault) =>
-      getDefault().concat(api.middleware, gradeApi.middleware, regionApi.middleware),
+      getDefault({
+        serializableCheck: {
+          ignoredPaths: [examListApi.reducerPath],
+          ignoredActions: [`${examListApi.reducerPath}/executeMutation/fulfilled`],
+        },
+        immutableCheck: { ignoredPaths: [examListApi.reducerPath] },
+      }).concat(api.middleware, gradeApi.middleware, regionApi.middleware, examListApi.middleware),
   });
   const { endpoints } = api;
 
@@ -68,6 +80,7 @@ export async function startStandIn() {
         store.dispatch(endpoints.changeProfilePicture.initiate(arg)),
       changePassword: (arg: ChangePasswordArgs) =>
         store.dispatch(endpoints.changePassword.initiate(arg)),
+      getExams: (arg: GetExamsArgs) => store.dispatch(examListApi.endpoints.getExams.initiate(arg)),
     },
     control,
     fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),
@@ -84,6 +97,28 @@ export async function startStandIn() {
         )
         .unwrap();
       if (!answer.accessToken) throw new Error('The stand-in made no guest account');
+      return answer.accessToken;
+    },
+    /** An access token of the seeded account of the grade, from a login. */
+    async userToken(grade: string): Promise<string> {
+      const accounts = (await control('GET', 'accounts')) as {
+        phoneNumber: string;
+        password: string;
+        grade: string;
+        serverIssued: boolean;
+      }[];
+      const account = accounts.find((entry) => entry.grade === grade && !entry.serverIssued);
+      if (!account) throw new Error(`The stand-in has no account of ${grade}`);
+      const answer = await store
+        .dispatch(
+          endpoints.login.initiate({
+            phoneNumber: account.phoneNumber,
+            password: account.password,
+            token: await this.guestToken(grade),
+          }),
+        )
+        .unwrap();
+      if (!answer.accessToken) throw new Error('The stand-in gave no access token');
       return answer.accessToken;
     },
     /** How many study units the grade has, read page by page (adds to the request log). */

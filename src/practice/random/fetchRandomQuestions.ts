@@ -1,0 +1,39 @@
+import type { GetRandomExamArgs, QuestionRecord, RandomExamAnswer } from '../../core/api/types';
+import { serverMessage } from '../../core/api/serverError';
+import { RANDOM_FALLBACK_LINE } from './randomTexts';
+
+export type RandomExamTrigger = (args: GetRandomExamArgs) => {
+  unwrap(): Promise<RandomExamAnswer>;
+};
+
+export type RandomExamOutcome =
+  | { questions: QuestionRecord[] }
+  /** `failure` is the failed request's error; undefined for an answer without questions. */
+  | { failure: unknown };
+
+/**
+ * Asks the server for the random questions. A refusal, no answer, a body that is not JSON and an
+ * answer without a `randomQuestions` list all end as one failure.
+ */
+export async function fetchRandomQuestions(
+  request: RandomExamTrigger,
+  args: GetRandomExamArgs,
+): Promise<RandomExamOutcome> {
+  // A body of plain `null` parses too.
+  let answer: RandomExamAnswer | null;
+  try {
+    answer = await request(args).unwrap();
+  } catch (error) {
+    console.log('Fetch random exams failed', error);
+    return { failure: error };
+  }
+  console.log('response of random exam', answer);
+  const questions = answer?.randomQuestions;
+  if (!Array.isArray(questions)) return { failure: undefined };
+  return { questions };
+}
+
+/** The toast line of a failure: the server's message, else a fixed text. */
+export function randomFailureLine(failure: unknown): string {
+  return serverMessage(failure) ?? RANDOM_FALLBACK_LINE;
+}
