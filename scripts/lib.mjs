@@ -94,9 +94,9 @@ export async function waitForUrl(url, { timeoutMs = 60000, method = 'GET' } = {}
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** Builds the web export into outDir with the given build settings. */
-export function buildWeb(outDir, env = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-  });
+/** Builds the web export into outDir with the given build settings (and source maps). */
+export function buildWeb(outDir, env = {}, { sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  return run('npx', args, { env });
 }

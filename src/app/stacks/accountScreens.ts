@@ -1,0 +1,6 @@
+// The account screens share the form kit (react-hook-form, zod, the password rules) and the
+// password hashing. They are fetched as one chunk: the web export loads code shared by two lazily
+// loaded chunks with the entry, so importing them one by one would put that kit back at start.
+export { Login } from '../../auth/Login';
+export { SetNewPasswordPage } from '../../auth/SetNewPasswordPage';
+export { ProfileIndex } from '../../profile/ProfileIndex';
