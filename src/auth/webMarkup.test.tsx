@@ -6,7 +6,7 @@ import { SubmitButton } from './SubmitButton';
 
 // What the web build puts on the page: the components rendered through react-native-web,
 // whose host elements carry the page's attributes.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native', () => jest.requireActual('../app/testing/reactNativeWeb'));
 
 async function pageElementWithRole(element: ReactElement, role: string) {
   let renderer: ReactTestRenderer | undefined;

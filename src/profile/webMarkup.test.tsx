@@ -7,7 +7,7 @@ import { useLogoutAlertBox } from './useLogoutAlertBox';
 
 // What the web build puts on the page: the components rendered through react-native-web,
 // whose host elements carry the page's attributes.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native', () => jest.requireActual('../app/testing/reactNativeWeb'));
 jest.mock('./useLogoutAlertBox', () => ({ useLogoutAlertBox: jest.fn() }));
 
 async function pageElementsWithRole(element: ReactElement, role: string) {
