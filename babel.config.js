@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Callers that cannot load `import()` themselves (jest) get it as a promised `require`.
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      './scripts/babel/vectorIconImports.js',
+      ...(noDynamicImport ? ['./scripts/babel/dynamicImportInJest.js'] : []),
+    ],
+  };
 };

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { Image, View } from 'react-native';
@@ -38,3 +40,28 @@ jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1
 View.prototype.measureInWindow = function measureInWindow(callback) {
   callback(0, 0, 100, 40);
 };
+
+// Expo's runtime installs `fetch` as a getter that loads its native fetch module on first use.
+// Loaded here, while the module registry is live, rather than by whatever reads the global last
+// (after a test file has ended, where its load logs "Cannot log after tests are done").
+void globalThis.fetch;
+
+// A console error or warning fails the test it happens in: React's act() warnings, failed prop
+// types and stray logs are faults. A test that expects one spies on the console itself
+// (`jest.spyOn(console, 'error').mockImplementation(() => {})`) and asserts on the spy.
+const unexpectedLogs: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    unexpectedLogs.push(`console.${level}: ${format(...args).slice(0, 500)}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  if (unexpectedLogs.length === 0) return;
+  const logs = unexpectedLogs.splice(0);
+  throw new Error(
+    `${logs.length} unexpected console message(s); spy on console where one is meant:\n` +
+      logs.join('\n'),
+  );
+});

@@ -4,9 +4,14 @@
 import { buildWeb, E2E_DIST, E2E_STANDIN_PORT, ensureDependencies, run } from './lib.mjs';
 import { ensureChromium } from './chromium.mjs';
 
+// With source maps, so that npm test's size check can tell which packages load at start.
 export function buildForE2e() {
   const standIn = `http://127.0.0.1:${E2E_STANDIN_PORT}/`;
-  return buildWeb(E2E_DIST, { API_URL: standIn, PROBE_URL: `${standIn}health` });
+  return buildWeb(
+    E2E_DIST,
+    { API_URL: standIn, PROBE_URL: `${standIn}health` },
+    { sourceMaps: true },
+  );
 }
 
 export async function runE2e(extraArgs = []) {

@@ -4,6 +4,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { patchExpoSqlite } from './patchExpoSqlite.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Fixed ports; the browser suite's can be moved with E2E_STANDIN_PORT, E2E_WEB_PORT and
@@ -94,9 +96,16 @@ export async function waitForUrl(url, { timeoutMs = 60000, method = 'GET' } = {}
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** Builds the web export into outDir with the given build settings. */
-export function buildWeb(outDir, env = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-  });
+/**
+ * Builds the web export into outDir with the given build settings (and source maps).
+ * @param {string} outDir
+ * @param {Record<string, string>} [env]
+ * @param {{ sourceMaps?: boolean, stdio?: import('node:child_process').StdioOptions }} [options]
+ */
+export function buildWeb(outDir, env = {}, { sourceMaps = false, stdio } = {}) {
+  // Idempotent: node_modules installed before an edit was added get it here too.
+  patchExpoSqlite(root);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  return run('npx', args, { env, stdio });
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { patchExpoSqlite } from './patchExpoSqlite.mjs';
+import { EDITS, patchExpoSqlite } from './patchExpoSqlite.mjs';
 
 function projectWith(source: string) {
   const root = mkdtempSync(path.join(os.tmpdir(), 'patch-'));
@@ -14,7 +14,8 @@ function projectWith(source: string) {
 }
 
 describe('expo-sqlite sync-bridge fix', () => {
-  const broken = 'const length = 1;\n    resultArray.set(new Uint32Array([length]), 0);\n';
+  // The upstream lines every edit applies to, as the file holds them.
+  const broken = EDITS.map((edit) => edit.broken).join('\n');
 
   it('writes the whole 32-bit length, once', () => {
     const { root, file } = projectWith(broken);
@@ -29,6 +30,29 @@ describe('expo-sqlite sync-bridge fix', () => {
     const { root } = projectWith('something else entirely');
     expect(() => patchExpoSqlite(root)).toThrow(/changed upstream/);
   });
+
+  it('makes every synchronous call share one pair of buffers, fresh after a timeout', () => {
+    const { root, file } = projectWith(broken);
+    patchExpoSqlite(root);
+    const patched = readFileSync(file, 'utf8');
+    expect(patched.match(/new SharedArrayBuffer/g)).toHaveLength(2);
+    expect(patched).toContain('syncBuffers ??= {');
+    expect(patched).toContain(
+      "syncBuffers = null;\n        throw new Error('Sync operation timeout');",
+    );
+  });
+
+  it.each(EDITS.map((edit) => [edit.name, edit] as const))(
+    'fails loudly when the upstream lines of "%s" are gone',
+    (_name, missing) => {
+      const { root } = projectWith(
+        EDITS.filter((edit) => edit !== missing)
+          .map((edit) => edit.broken)
+          .join('\n'),
+      );
+      expect(() => patchExpoSqlite(root)).toThrow(`"${missing.name}"`);
+    },
+  );
 
   it('the fixed write is read back whole as the reader does', () => {
     const buffer = new SharedArrayBuffer(16);

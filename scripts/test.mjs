@@ -3,9 +3,10 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkAndroidConfig } from './androidCheck.mjs';
+import { checkExport, readBudget } from './bundleSize.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { buildForE2e, runE2e } from './e2e.mjs';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { E2E_DIST, ensureDependencies, root, run } from './lib.mjs';
 
 const started = Date.now();
 let passed = 0;
@@ -62,6 +63,21 @@ countReport('unit tests', jestReport, (report) => ({
 heading('web export');
 const webOk = (await buildForE2e()) === 0;
 record('web export', webOk);
+
+heading('web bundle size');
+if (!webOk) record('web bundle size: no web export', false);
+else {
+  try {
+    const budgetFile = path.join(root, 'bench', 'bundleBudget.json');
+    const size = checkExport(E2E_DIST, readBudget(budgetFile), path.relative(root, budgetFile));
+    for (const line of size.lines) console.log(line);
+    record('web bundle size', size.sizeOk);
+    record('on-demand packages kept out of the start', size.onDemandOk);
+  } catch (error) {
+    console.log(error instanceof Error ? error.message : error);
+    record('web bundle size', false);
+  }
+}
 
 heading('browser tests');
 if (!chromium) record('browser tests: Chromium missing', false);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationProvider } from '../notifications/NotificationProvider';
+import { GestureRoot } from '../platform/gestureRoot';
 import { useOnboardingContext } from './OnboardingContext';
 import type { OnboardingStack } from './onboardingStack';
 import { OnboardingStackRoutes } from './stacks/routeTables';
@@ -18,7 +18,7 @@ export function AppRoutes({ Stack }: AppRoutesProps) {
   const { showOnboarding } = useOnboardingContext();
   return (
     <NotificationProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {showOnboarding ? (
           <Stack.Navigator
             initialRouteName={OnboardingStackRoutes[0]}
@@ -31,7 +31,7 @@ export function AppRoutes({ Stack }: AppRoutesProps) {
         ) : (
           <TabShell />
         )}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </NotificationProvider>
   );
 }

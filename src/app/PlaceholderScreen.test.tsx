@@ -1,28 +1,32 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { openTestDatabase } from '../core/database/testing';
-import { AppShell } from './AppShell';
+import { storeDeviceRecord } from './testing/deviceRecord';
+import { fakeNetwork } from './testing/fakeNetwork';
+import { renderApp } from './testing/renderApp';
 
 // Until the real tab roots exist, their stand-ins must give the tab bar back after a
 // full-screen flow (here the login screen) hid it.
 describe('tab root placeholders', () => {
-  it.each(['HomeSection', 'Study', 'HistorySection'])(
+  let network: ReturnType<typeof fakeNetwork>;
+  beforeEach(() => {
+    network = fakeNetwork({});
+  });
+  afterEach(() => network.restore());
+
+  it.each(['HomeSection', 'Study', 'HistorySection'] as const)(
     'show the tab bar again when the root of %s gains focus',
     async (tab) => {
       const db = openTestDatabase();
-      db.write(() => db.create('UserData', { deviceId: 'device-1', selectedSubjects: [] }));
-      const ref = createNavigationContainerRef<ParamListBase>();
-      render(<AppShell database={db} navigationRef={ref} />);
-      const bar = await screen.findByTestId('tab-HomeSection');
+      storeDeviceRecord(db);
+      const app = await renderApp(db);
+      const bar = screen.getByTestId('tab-HomeSection');
 
-      act(() => ref.navigate('ProfileSection', { screen: 'Login' }));
+      await app.open({ tab: 'ProfileSection', screen: 'Login' });
+      expect(app.shownRoute()).toBe('Login');
       expect(bar).not.toBeVisible();
 
-      // A built root draws icons whose font loads a moment later.
-      await act(async () => {
-        ref.navigate(tab);
-      });
+      await app.open({ tab });
       expect(screen.getByTestId('tab-HomeSection')).toBeVisible();
     },
   );

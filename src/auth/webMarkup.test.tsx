@@ -6,15 +6,7 @@ import { SubmitButton } from './SubmitButton';
 
 // What the web build puts on the page: the components rendered through react-native-web,
 // whose host elements carry the page's attributes.
-// Expo's modules still look up their (mocked) native halves where React Native keeps them.
-jest.mock('react-native', () => {
-  const native = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual<object>('react-native-web'),
-    NativeModules: native.NativeModules,
-    TurboModuleRegistry: native.TurboModuleRegistry,
-  };
-});
+jest.mock('react-native', () => jest.requireActual('../app/testing/reactNativeWeb'));
 
 async function pageElementWithRole(element: ReactElement, role: string) {
   let renderer: ReactTestRenderer | undefined;

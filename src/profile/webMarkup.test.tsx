@@ -7,15 +7,7 @@ import { useLogoutAlertBox } from './useLogoutAlertBox';
 
 // What the web build puts on the page: the components rendered through react-native-web,
 // whose host elements carry the page's attributes.
-// Expo's modules still look up their (mocked) native halves where React Native keeps them.
-jest.mock('react-native', () => {
-  const native = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual<object>('react-native-web'),
-    NativeModules: native.NativeModules,
-    TurboModuleRegistry: native.TurboModuleRegistry,
-  };
-});
+jest.mock('react-native', () => jest.requireActual('../app/testing/reactNativeWeb'));
 jest.mock('./useLogoutAlertBox', () => ({ useLogoutAlertBox: jest.fn() }));
 
 async function pageElementsWithRole(element: ReactElement, role: string) {

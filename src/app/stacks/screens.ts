@@ -1,58 +1,50 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../../auth/ForgotPassword';
-import { Login } from '../../auth/Login';
-import { SetNewPasswordPage } from '../../auth/SetNewPasswordPage';
-import { Signup } from '../../auth/Signup';
 import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
-import { RandomQuestionsView } from '../../practice/random/RandomQuestionsView';
-import { Practice } from '../../practice/Practice';
-import { ExamResult } from '../../practice/result/ExamResult';
-import { ExamReview } from '../../practice/review/ExamReview';
-import { PracticeQuestion } from '../../practice/runner/PracticeQuestion';
-import { ProfileEditIndex } from '../../profile/edit/ProfileEditIndex';
-import { ProfileIndex } from '../../profile/ProfileIndex';
-import { ViewAssessment } from '../../study/assessment/ViewAssessment';
-import { StudyDetails } from '../../study/StudyDetails';
-import { StudySectionIndex } from '../../study/StudySectionIndex';
-import { ViewPdf } from '../../study/viewers/ViewPdf';
-import { ViewVideo } from '../../study/viewers/ViewVideo';
 import type { AppRouteName } from '../navigation';
 import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+
+const account = () => import('./accountScreens');
+const learning = () => import('./learningScreens');
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
  * parameters with `useRoute<AppRouteProp<'…'>>()`; routes whose screens are not built yet show
- * the placeholder.
+ * the placeholder. Screens that bring code no start-up screen needs (forms and their rules, PDF
+ * viewer, charts, screen capture, image picker) are loaded with `lazyScreen(() => import(…))`,
+ * which keeps that code out of the web entry chunk. Code that two such chunks share is loaded
+ * at start by the web export, so screens sharing a heavy kit are fetched as one group (see
+ * ./accountScreens).
  */
 export const routeScreens: Record<AppRouteName, ComponentType> = {
   Onboarding: OnboardingIndex,
   Home: TabRootPlaceholder,
-  StudySection: StudySectionIndex,
+  StudySection: lazyScreen(() => learning().then((m) => m.StudySectionIndex)),
   ChallengeScreen: PlaceholderScreen,
-  Practice,
-  'Exam-View': PracticeQuestion,
-  'Random-Exam': RandomQuestionsView,
-  'Exam-Review': ExamReview,
-  'Exam-Result': ExamResult,
-  StudyDetails: StudyDetails,
-  ViewPdf,
-  ViewVideo,
-  ViewAssessment,
-  Login,
-  'forgot-password': ForgotPassword,
+  Practice: lazyScreen(() => learning().then((m) => m.Practice)),
+  'Exam-View': lazyScreen(() => learning().then((m) => m.PracticeQuestion)),
+  'Random-Exam': lazyScreen(() => learning().then((m) => m.RandomQuestionsView)),
+  'Exam-Review': lazyScreen(() => learning().then((m) => m.ExamReview)),
+  'Exam-Result': lazyScreen(() => learning().then((m) => m.ExamResult)),
+  StudyDetails: lazyScreen(() => learning().then((m) => m.StudyDetails)),
+  ViewPdf: lazyScreen(() => learning().then((m) => m.ViewPdf)),
+  ViewVideo: lazyScreen(() => learning().then((m) => m.ViewVideo)),
+  ViewAssessment: lazyScreen(() => learning().then((m) => m.ViewAssessment)),
+  Login: lazyScreen(() => account().then((m) => m.Login)),
+  'forgot-password': lazyScreen(() => account().then((m) => m.ForgotPassword)),
   'network-error': NetworkError,
   'signup-success': SignupCompleted,
-  Signup,
-  'Password-Reset': SetNewPasswordPage,
+  Signup: lazyScreen(() => account().then((m) => m.Signup)),
+  'Password-Reset': lazyScreen(() => account().then((m) => m.SetNewPasswordPage)),
   Notification: PlaceholderScreen,
   'User Guide': PlaceholderScreen,
   History: TabRootPlaceholder,
-  Profile: ProfileIndex,
+  Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
   Aboutus: PlaceholderScreen,
   'Contact Us': PlaceholderScreen,
   FAQ: PlaceholderScreen,
-  'Profile-Edit': ProfileEditIndex,
+  'Profile-Edit': lazyScreen(() => account().then((m) => m.ProfileEditIndex)),
 };
