@@ -54,6 +54,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a loaded screen at once when its route opens again, without a second fetch', async () => {
+    const { load, answer } = controlledLoader();
+    const Lazy = lazyScreen(load);
+    const first = renderStack(Lazy);
+    await answer((next) => next.resolve(Unit));
+    first.unmount();
+    renderStack(Lazy);
+    expect(screen.getByText('Unit screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the offline screen when the load fails, and loads again on "Try Again"', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, answer } = controlledLoader();
@@ -62,7 +73,6 @@ describe('lazyScreen', () => {
 
     await answer((next) => next.reject(new Error('Loading module Unit.js failed')));
     expect(await screen.findByText('Can’t connect to the internet!')).toBeTruthy();
-    // React reports the error its boundary caught.
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0]).toContainEqual(
       expect.objectContaining({ message: 'Loading module Unit.js failed' }),

@@ -1,38 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { Loading } from '../../core/widgets/Loading';
 import { navigateTo, type AppNavigation } from '../navigation';
 
 /** Fetches a screen's module, e.g. `() => import('../../auth/Login').then((m) => m.Login)`. */
 export type ScreenLoader = () => Promise<ComponentType>;
-
-interface BoundaryProps {
-  children: ReactNode;
-  failed: ReactNode;
-}
-
-// Catches only what the lazy screen throws while it loads: a screen that failed to load.
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? this.props.failed : this.props.children;
-  }
-}
 
 // A module that could not be fetched is a request without an answer: the stack's offline screen
 // opens, and when the learner comes back ("Try Again") the fetch is tried once more.
@@ -51,26 +24,65 @@ function LoadFailed({ retry }: { retry: () => void }) {
   return <Loading />;
 }
 
+/** A screen's module, fetched once and then drawn at once wherever the route opens again. */
+class ScreenModule {
+  screen: ComponentType | null = null;
+  private pending: Promise<ComponentType> | null = null;
+
+  constructor(private readonly load: ScreenLoader) {}
+
+  fetch(): Promise<ComponentType> {
+    this.pending ??= this.load().then(
+      (screen) => {
+        this.screen = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again on the next call.
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+const modules: ScreenModule[] = [];
+
 /**
  * A route's screen fetched with `import()` the first time the route opens, so that code only
  * this screen needs stays out of the web entry chunk. A spinner shows while it loads.
  */
 export function lazyScreen(load: ScreenLoader): ComponentType {
-  const make = () => lazy(async () => ({ default: await load() }));
-  let Screen = make();
+  const module = new ScreenModule(load);
+  modules.push(module);
   function LazyScreen() {
-    const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => {
-      Screen = make();
-      setAttempt((n) => n + 1);
-    }, []);
-    return (
-      <LoadBoundary key={attempt} failed={<LoadFailed retry={retry} />}>
-        <Suspense fallback={<Loading />}>
-          <Screen />
-        </Suspense>
-      </LoadBoundary>
-    );
+    const [Screen, setScreen] = useState<ComponentType | null>(() => module.screen);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return undefined;
+      let live = true;
+      module.fetch().then(
+        (loaded) => {
+          if (live) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          console.error('Loading a screen failed:', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+    const retry = useCallback(() => setFailed(false), []);
+    if (Screen) return <Screen />;
+    return failed ? <LoadFailed retry={retry} /> : <Loading />;
   }
   return LazyScreen;
+}
+
+/** Fetches every lazily loaded screen now, so they draw at once when opened (tests). */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(modules.map((module) => module.fetch()));
 }

@@ -16,6 +16,7 @@ import type { Database } from '../../core/database';
 import { toastConfig } from '../../core/widgets/toastConfig';
 import { AppShell } from '../AppShell';
 import { useNavContext } from '../NavContext';
+import { preloadScreens } from '../stacks/lazyScreen';
 import type { TabName } from '../stacks/routeTables';
 
 export interface OpenAt {
@@ -59,6 +60,8 @@ export async function settleTransitions(): Promise<void> {
 export async function renderApp(db: Database, open?: OpenAt, overlay?: ReactNode) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   tabBar.shown = true;
+  // Screens the web build fetches on demand are fetched up front, so they draw when opened.
+  await preloadScreens();
   // One root element, as in App: a press that bubbles past a disabled control then ends at it
   // (the test renderer's bare root of several children has no props to look in).
   const view = render(
