@@ -348,6 +348,9 @@ for (const pressFinish of [false, true]) {
     await control.probe('ok');
     await loginAndReload(page);
     await openPractice(page);
+    // The national list fills when the download has stored every page: only then are all the
+    // model exams stored, so the category switch reads them all.
+    await expect(tile(page, NATIONAL_2021)).toBeVisible();
     await page.getByRole('button', { name: 'Model Exams', exact: true }).click();
     const models = rowTiles(page);
     await expect(models.nth(2)).toHaveAccessibleName('Mathematics One-Minute Check 2025');
