@@ -1,8 +1,15 @@
 import { format } from 'node:util';
 
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { Image, View } from 'react-native';
+
+// Screen tests render the whole app (every provider, the tabs and their stacks); with every core
+// busy in a full run one of them takes several seconds, so the 5 s default fails sound tests.
+jest.setTimeout(30_000);
+// The same holds for the wait of `findBy…`/`waitFor` (1 s by default).
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

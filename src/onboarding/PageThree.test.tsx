@@ -16,7 +16,7 @@ import {
   SUBJECTS_PATH as SUBJECTS,
   subjectRecord,
 } from '../app/testing/onboarding';
-import { type RenderedApp, renderApp } from '../app/testing/renderApp';
+import { type RenderedApp, renderApp, settleTransitions } from '../app/testing/renderApp';
 import { createRealmUserData } from '../core/data/deviceRecord';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
@@ -253,5 +253,7 @@ describe('PageThree', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('What grade are you in?')).toBeTruthy();
     expect(screen.queryByText('Pick your favorite topics to set up your feeds')).toBeNull();
+    // The page slide runs on animation frames; let it end before the test does.
+    await settleTransitions();
   });
 });

@@ -54,6 +54,17 @@ function answerEditLists(network: FakeNetwork) {
   network.answer('grade/grade', [{ status: 200, json: [] }]);
 }
 
+// The edit screen fetches its lists when it opens; the test ends once they are drawn, so no
+// answer lands after it.
+async function editListsLoaded(network: FakeNetwork) {
+  await waitFor(() => {
+    expect(network.requestsTo('region/region')).toHaveLength(1);
+    expect(network.requestsTo('grade/grade')).toHaveLength(1);
+  });
+  await waitFor(() => expect(screen.queryByText('Loading regions ...')).toBeNull());
+  await settle();
+}
+
 beforeEach(() => {
   db = openTestDatabase();
   server = fakeNetwork(loggedInAnswers());
@@ -154,6 +165,7 @@ describe('ProfileIndex for a logged-in user', () => {
     fireEvent.press(await screen.findByLabelText('Edit profile'));
     await waitFor(() => expect(app.shownRoute()).toBe('Profile-Edit'));
     expect(app.tabBarShown()).toBe(true);
+    await editListsLoaded(server);
   });
 
   it('the "Profile" entry opens "Profile-Edit" with the tab bar hidden', async () => {
@@ -163,6 +175,7 @@ describe('ProfileIndex for a logged-in user', () => {
     fireEvent.press(await screen.findByText('Profile'));
     await waitFor(() => expect(app.shownRoute()).toBe('Profile-Edit'));
     expect(app.tabBarShown()).toBe(false);
+    await editListsLoaded(server);
   });
 
   it('shows the guest view as soon as the login state is cleared', async () => {
