@@ -267,6 +267,29 @@ describe('saveStudyToRealm', () => {
     expect(log).toHaveBeenCalled();
   });
 
+  it('stores the self-assessment questions in order with their texts, without directions', async () => {
+    const selectedQuestion = ['q1', 'q2'].map((id, n) => ({
+      id,
+      number: String(n + 1),
+      questionType: 'MULTIPLE',
+      question: `Question ${id}`,
+      A: 'a',
+      B: 'b',
+      C: 'c',
+      D: 'd',
+      answer: 'A',
+      description: 'Because.',
+      metadata: 'Read the passage.',
+      createdAt: 'c',
+      updatedAt: 'u',
+    }));
+    await saveStudyToRealm(db, [record('a', { selectedQuestion })], toast);
+    const questions = stored()[0]?.selectedQuestion.map((question) => ({ ...question }));
+    expect(questions).toEqual(
+      selectedQuestion.map((question) => ({ ...question, metadata: null })),
+    );
+  });
+
   it('stops the page at a record whose children cannot be read, with the toast', async () => {
     const broken = record('b', { selectedQuestion: [{ id: 'q1' }] });
     await saveStudyToRealm(db, [record('a'), broken, record('c')], toast);
