@@ -1,20 +1,9 @@
 import { readQuestion } from './serverRecords';
+import { serverQuestion } from './testing/serverQuestion';
 
-const question = (extra: Record<string, unknown> = {}) => ({
-  id: 'q1',
-  number: '1',
-  questionType: 'MULTIPLE',
-  question: '<p>2 + 2?</p>',
-  A: '3',
-  B: '4',
-  C: '5',
-  D: '6',
-  answer: 'B',
-  description: 'Count.',
-  createdAt: 'c',
-  updatedAt: 'u',
-  ...extra,
-});
+// Without directions: the default reading leaves them out.
+const { metadata: _directions, ...base } = serverQuestion('q1');
+const question = (extra: Record<string, unknown> = {}) => ({ ...base, ...extra });
 
 describe('readQuestion', () => {
   it('reads the texts of a question, without directions by default', () => {

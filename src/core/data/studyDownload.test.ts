@@ -6,6 +6,7 @@ import { pdfFolder } from './pdfFiles';
 import { calculate_and_Assign_UnitProgress } from './progress';
 import { getAllStudies, type GetStudyTrigger, saveStudyToRealm } from './studyDownload';
 import { removeDocumentDirectory, useFreshDocumentDirectory } from './testing/nodeFiles';
+import { serverQuestion } from './testing/serverQuestion';
 import { startStandIn, type StandIn } from './testing/standIn';
 import { waitFor } from './testing/waitFor';
 
@@ -268,21 +269,7 @@ describe('saveStudyToRealm', () => {
   });
 
   it('stores the self-assessment questions in order with their texts, without directions', async () => {
-    const selectedQuestion = ['q1', 'q2'].map((id, n) => ({
-      id,
-      number: String(n + 1),
-      questionType: 'MULTIPLE',
-      question: `Question ${id}`,
-      A: 'a',
-      B: 'b',
-      C: 'c',
-      D: 'd',
-      answer: 'A',
-      description: 'Because.',
-      metadata: 'Read the passage.',
-      createdAt: 'c',
-      updatedAt: 'u',
-    }));
+    const selectedQuestion = [serverQuestion('q1'), serverQuestion('q2', { number: '2' })];
     await saveStudyToRealm(db, [record('a', { selectedQuestion })], toast);
     const questions = stored()[0]?.selectedQuestion.map((question) => ({ ...question }));
     expect(questions).toEqual(

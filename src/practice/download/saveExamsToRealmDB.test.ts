@@ -1,23 +1,10 @@
 import { eq, type Database } from '../../core/database';
 import { openTestDatabase } from '../../core/database/testing';
+import { serverQuestion } from '../../core/data/testing/serverQuestion';
 import { saveExamsToRealmDB } from './saveExamsToRealmDB';
 
-const question = (id: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  number: 1,
-  questionType: 'MULTIPLE',
-  question: `Question ${id}`,
-  A: 'a',
-  B: 'b',
-  C: 'c',
-  D: 'd',
-  answer: 'C',
-  description: 'Because.',
-  metadata: 'Read the passage.',
-  createdAt: 'c',
-  updatedAt: 'u',
-  ...extra,
-});
+const question = (id: string, extra: Record<string, unknown> = {}) =>
+  serverQuestion(id, { number: 1, ...extra });
 
 const exam = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -38,19 +25,16 @@ const exam = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 
 let db: Database;
-let log: jest.SpyInstance;
+// Failures are logged by design; each test reads what was logged.
+const log = jest.spyOn(console, 'log');
 
 beforeEach(() => {
+  log.mockReset().mockImplementation(() => undefined);
   db = openTestDatabase();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+afterAll(() => log.mockRestore());
 
-const storedIds = () =>
-  db
-    .objects('Exam')
-    .toArray()
-    .map((stored) => stored.id);
+const storedIds = () => Array.from(db.objects('Exam'), (stored) => stored.id);
 
 describe('saveExamsToRealmDB', () => {
   it('stores an exam with its questions in order, numbers as texts, directions kept', () => {
