@@ -2,7 +2,7 @@
 // them. Answers arrive as JSON, so a field the types promise may still be missing: the storing
 // code reads every required text through `requireText` and fails that one record instead of
 // storing an empty value.
-import type { GradeRecord, SubjectRef } from '../api/types';
+import type { GradeRecord, QuestionRecord, SubjectRef } from '../api/types';
 
 export type { GradeRecord, LinkRecord, SubjectRecord, SubjectRef, TipRecord } from '../api/types';
 
@@ -18,6 +18,20 @@ export function isRecordList<T>(value: unknown): value is T[] {
 export function requireText(value: unknown, field: string): string {
   if (typeof value !== 'string') throw new Error(`The record has no text "${field}"`);
   return value;
+}
+
+export function requireNumber(value: unknown, field: string): number {
+  if (typeof value !== 'number') throw new Error(`The record has no number "${field}"`);
+  return value;
+}
+
+/** A text the server may send as a number. */
+export function textOrNumber(value: unknown, field: string): string {
+  return typeof value === 'number' ? String(value) : requireText(value, field);
+}
+
+export function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 export function requireFlag(value: unknown, field: string): boolean {
@@ -54,4 +68,40 @@ export function readSubjectRef(value: unknown): SubjectRef {
     createdAt: requireText(record.createdAt, 'createdAt'),
     updatedAt: requireText(record.updatedAt, 'updatedAt'),
   };
+}
+
+export interface QuestionReading {
+  /** `number` may come as a number (the exam listing sends either) and is kept as its text. */
+  numberMayBeNumber?: boolean;
+  /** Keep the directions text `metadata`; none when absent or not a text. */
+  withMetadata?: boolean;
+}
+
+export type QuestionFields = Omit<QuestionRecord, 'metadata'> & { metadata?: string | null };
+
+/** The fields of one question record, checked in this order; `field` names the record itself. */
+export function readQuestion(
+  value: unknown,
+  field: string,
+  reading: QuestionReading = {},
+): QuestionFields {
+  const question = requireObject(value, field);
+  const fields: QuestionFields = {
+    id: requireText(question.id, 'id'),
+    number: reading.numberMayBeNumber
+      ? textOrNumber(question.number, 'number')
+      : requireText(question.number, 'number'),
+    questionType: requireText(question.questionType, 'questionType'),
+    question: requireText(question.question, 'question'),
+    A: requireText(question.A, 'A'),
+    B: requireText(question.B, 'B'),
+    C: requireText(question.C, 'C'),
+    D: requireText(question.D, 'D'),
+    answer: requireText(question.answer, 'answer'),
+    description: requireText(question.description, 'description'),
+    createdAt: requireText(question.createdAt, 'createdAt'),
+    updatedAt: requireText(question.updatedAt, 'updatedAt'),
+  };
+  if (reading.withMetadata) fields.metadata = optionalText(question.metadata);
+  return fields;
 }

@@ -6,6 +6,7 @@ import { pdfFolder } from './pdfFiles';
 import { calculate_and_Assign_UnitProgress } from './progress';
 import { getAllStudies, type GetStudyTrigger, saveStudyToRealm } from './studyDownload';
 import { removeDocumentDirectory, useFreshDocumentDirectory } from './testing/nodeFiles';
+import { serverQuestion } from './testing/serverQuestion';
 import { startStandIn, type StandIn } from './testing/standIn';
 import { waitFor } from './testing/waitFor';
 
@@ -265,6 +266,15 @@ describe('saveStudyToRealm', () => {
     expect(ids()).toEqual(['a', 'c']);
     expect(toast.show).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
+  });
+
+  it('stores the self-assessment questions in order with their texts, without directions', async () => {
+    const selectedQuestion = [serverQuestion('q1'), serverQuestion('q2', { number: '2' })];
+    await saveStudyToRealm(db, [record('a', { selectedQuestion })], toast);
+    const questions = stored()[0]?.selectedQuestion.map((question) => ({ ...question }));
+    expect(questions).toEqual(
+      selectedQuestion.map((question) => ({ ...question, metadata: null })),
+    );
   });
 
   it('stops the page at a record whose children cannot be read, with the toast', async () => {

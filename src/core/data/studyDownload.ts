@@ -14,6 +14,7 @@ import type { ToastHost, Trigger } from './requestTypes';
 import {
   isRecord,
   readGrade,
+  readQuestion,
   readSubjectRef,
   requireFlag,
   requireList,
@@ -90,23 +91,9 @@ function createChildren(db: Database, record: ServerObject): UnitChildren {
   return db.write(() => ({
     subject: db.create('SingleSubject', subjectRecord),
     grade: storedGrade ?? db.create('Grade', gradeRecord),
-    questions: questionRecords.map((value) => {
-      const question = requireObject(value, 'selectedQuestion');
-      return db.create('ExamQuestion', {
-        id: requireText(question.id, 'id'),
-        number: requireText(question.number, 'number'),
-        questionType: requireText(question.questionType, 'questionType'),
-        question: requireText(question.question, 'question'),
-        A: requireText(question.A, 'A'),
-        B: requireText(question.B, 'B'),
-        C: requireText(question.C, 'C'),
-        D: requireText(question.D, 'D'),
-        answer: requireText(question.answer, 'answer'),
-        description: requireText(question.description, 'description'),
-        createdAt: requireText(question.createdAt, 'createdAt'),
-        updatedAt: requireText(question.updatedAt, 'updatedAt'),
-      });
-    }),
+    questions: questionRecords.map((value) =>
+      db.create('ExamQuestion', readQuestion(value, 'selectedQuestion')),
+    ),
     videos: videoRecords.map((value) => {
       const video = requireObject(value, 'videoLink');
       return db.create('VideoLink', {

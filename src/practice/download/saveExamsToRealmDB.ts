@@ -1,45 +1,17 @@
 import { eq, type Database } from '../../core/database';
 import {
   isRecord,
+  readQuestion,
   readSubjectRef,
   requireFlag,
   requireList,
+  requireNumber,
   requireObject,
   requireText,
+  textOrNumber,
 } from '../../core/data/serverRecords';
 
-function requireNumber(value: unknown, field: string): number {
-  if (typeof value !== 'number') throw new Error(`The record has no number "${field}"`);
-  return value;
-}
-
-/** A text the server may send as a number. */
-function textOrNumber(value: unknown, field: string): string {
-  return typeof value === 'number' ? String(value) : requireText(value, field);
-}
-
-function optionalText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function readQuestion(value: unknown) {
-  const question = requireObject(value, 'examQuestion');
-  return {
-    id: requireText(question.id, 'id'),
-    number: textOrNumber(question.number, 'number'),
-    questionType: requireText(question.questionType, 'questionType'),
-    question: requireText(question.question, 'question'),
-    A: requireText(question.A, 'A'),
-    B: requireText(question.B, 'B'),
-    C: requireText(question.C, 'C'),
-    D: requireText(question.D, 'D'),
-    answer: requireText(question.answer, 'answer'),
-    description: requireText(question.description, 'description'),
-    metadata: optionalText(question.metadata),
-    createdAt: requireText(question.createdAt, 'createdAt'),
-    updatedAt: requireText(question.updatedAt, 'updatedAt'),
-  };
-}
+const examQuestionReading = { numberMayBeNumber: true, withMetadata: true };
 
 /**
  * Stores exams not stored yet, each with its questions in order, one write per exam. The id
@@ -58,7 +30,7 @@ export function saveExamsToRealmDB(exams: readonly unknown[], db: Database): voi
         const subject = db.create('SingleSubject', readSubjectRef(record.subject));
         const grade = db.objects('Grade').filtered(eq('id', gradeId)).first() ?? null;
         const examQuestion = requireList(record.examQuestion, 'examQuestion').map((question) =>
-          db.create('ExamQuestion', readQuestion(question)),
+          db.create('ExamQuestion', readQuestion(question, 'examQuestion', examQuestionReading)),
         );
         db.create('Exam', {
           id,

@@ -1,20 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AppNavigation, type AppRouteProp, navigateTo } from '../../app/navigation';
 import type { QuestionRecord } from '../../core/api/types';
 import { colors } from '../../core/styles';
 import { Loading } from '../../core/widgets/Loading';
-import { HtmlProvider } from '../../core/widgets/html';
-import { DirectionModal } from '../controls/DirectionModal';
-import { ExamLeaveModal } from '../controls/ExamLeaveModal';
-import { ExamNavigateButtons } from '../controls/ExamNavigateButtons';
-import { ViewQuestionHeader } from '../controls/ViewQuestionHeader';
-import { QuestionArea } from '../runner/QuestionArea';
-import { useFinishDialog } from '../runner/useFinishDialog';
-import { useListModeScroll } from '../runner/useListModeScroll';
-import { useQuestionRunner } from '../runner/useQuestionRunner';
+import type { AnswerList } from '../question/types';
+import { ExamRunnerBody } from '../runner/ExamRunnerBody';
 import { useRandomExam } from './useRandomExam';
 
 /** Route "Random-Exam": a drawn set of questions of one subject, untimed; nothing is stored. */
@@ -34,94 +27,38 @@ interface RandomExamRunProps {
   questions: readonly QuestionRecord[];
 }
 
-/** The drawn questions on the exam kit, in exam mode without a countdown. */
+/**
+ * The drawn questions on the exam kit, in exam mode without a countdown. Mounted only once the
+ * questions are there: before that, back leaves the screen as usual.
+ */
 function RandomExamRun({ subjectName, questions }: RandomExamRunProps) {
   const navigation = useNavigation<AppNavigation>();
-  const runner = useQuestionRunner(questions);
-  const { userAnswers, shownQuestions, currentQuestion, showFullPage, refIndex, listRef } = runner;
-  // Mounted only once the questions are there: before that, back leaves the screen as usual.
-  const { exitExamModalVisible, setExitExamModalVisible } = useFinishDialog();
 
-  const { onScrollToIndexFailed } = useListModeScroll(
-    listRef,
-    showFullPage,
-    currentQuestion,
-    refIndex,
-    shownQuestions.length,
-  );
-
-  const submit = useCallback(() => {
-    setExitExamModalVisible(false);
-    navigateTo(navigation, 'Exam-Result', {
-      userAnswers: userAnswers ?? [],
-      total: questions.length,
-      timeTaken: null,
-      examQuestions: questions,
-      isPracticeMode: false,
-    });
-  }, [setExitExamModalVisible, navigation, userAnswers, questions]);
-
-  const examStatusData = useMemo(
-    () => ({ total: questions.length, answered: runner.answeredCount }),
-    [questions.length, runner.answeredCount],
+  const submit = useCallback(
+    (userAnswers: AnswerList, closeDialog: () => void) => {
+      closeDialog();
+      navigateTo(navigation, 'Exam-Result', {
+        userAnswers: userAnswers ?? [],
+        total: questions.length,
+        timeTaken: null,
+        examQuestions: questions,
+        isPracticeMode: false,
+      });
+    },
+    [navigation, questions],
   );
 
   return (
-    <HtmlProvider>
-      <View style={styles.screen}>
-        <ViewQuestionHeader
-          title={`Random Questions ${subjectName}`}
-          setShowFullPage={runner.toggleFullPage}
-          showFullPage={showFullPage}
-          unansweredQuestionsLength={runner.unansweredQuestionsLength}
-          filterUnansweredQuestions={runner.filterUnansweredQuestions}
-          isReview={false}
-          setCurrentQuestion={runner.setCurrentQuestion}
-          refIndex={refIndex}
-        />
-        <View style={styles.questions}>
-          {!exitExamModalVisible && (
-            <QuestionArea
-              shownQuestions={shownQuestions}
-              currentQuestion={currentQuestion}
-              showFullPage={showFullPage}
-              isPracticeMode={false}
-              userAnswers={userAnswers}
-              setUserAnswers={runner.setUserAnswers}
-              setDirection={runner.setDirection}
-              onFirstVisible={runner.trackListPosition}
-              listRef={listRef}
-              onScrollToIndexFailed={onScrollToIndexFailed}
-            />
-          )}
-        </View>
-        <ExamLeaveModal
-          exitExamModalVisible={exitExamModalVisible}
-          setExitExamModalVisible={setExitExamModalVisible}
-          examStatusData={examStatusData}
-          resetViewQuesstions={runner.resetViewQuesstions}
-          timeLeft={false}
-          handleSubmitExam={submit}
-          isTimeOver={false}
-          showViewReviewBtn={runner.isNarrowed}
-        />
-        <ExamNavigateButtons
-          setExitExamModalVisible={setExitExamModalVisible}
-          showFullPage={showFullPage}
-          currentQuestion={currentQuestion}
-          setCurrentQuestion={runner.setCurrentQuestion}
-          totalQuestionsLength={shownQuestions.length}
-          isReview={false}
-        />
-        <DirectionModal direction={runner.direction} setDirection={runner.setDirection} />
-        {exitExamModalVisible && <View pointerEvents="none" style={styles.dim} />}
-      </View>
-    </HtmlProvider>
+    <ExamRunnerBody
+      title={`Random Questions ${subjectName}`}
+      questions={questions}
+      onSubmit={submit}
+      hideQuestionsWhileDialogOpen
+      dimColor="rgba(0, 0, 0, 0.25)"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  questions: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

@@ -1,21 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
 
 import { type AppNavigation, type AppRouteProp, navigateTo } from '../../app/navigation';
 import { useHideNavigationOnFocus } from '../../app/navigationHooks';
 import { eq, useDatabase, useQuery } from '../../core/database';
-import { colors } from '../../core/styles';
-import { HtmlProvider } from '../../core/widgets/html';
-import { DirectionModal } from '../../practice/controls/DirectionModal';
-import { ExamLeaveModal } from '../../practice/controls/ExamLeaveModal';
-import { ExamNavigateButtons } from '../../practice/controls/ExamNavigateButtons';
-import { ViewQuestionHeader } from '../../practice/controls/ViewQuestionHeader';
-import type { AnswerRecord } from '../../practice/question/types';
-import { QuestionArea } from '../../practice/runner/QuestionArea';
-import { useFinishDialog } from '../../practice/runner/useFinishDialog';
-import { useListModeScroll } from '../../practice/runner/useListModeScroll';
-import { useQuestionRunner } from '../../practice/runner/useQuestionRunner';
+import type { AnswerList, AnswerRecord } from '../../practice/question/types';
+import { ExamRunnerBody } from '../../practice/runner/ExamRunnerBody';
 import { submitAssessment } from './submitAssessment';
 
 /** Route "ViewAssessment": a unit's self-assessment on the exam kit, untimed, in exam mode. */
@@ -26,100 +16,40 @@ export function ViewAssessment() {
   const db = useDatabase();
   const stored = useQuery('Study', (all) => all.filtered(eq('id', subjectId)), [subjectId]);
   const isStored = stored.length > 0;
-
-  const runner = useQuestionRunner(questions);
-  const { userAnswers, shownQuestions, currentQuestion, showFullPage, refIndex, listRef } = runner;
-  const { exitExamModalVisible, setExitExamModalVisible } = useFinishDialog();
   const submitted = useRef(false);
 
   useHideNavigationOnFocus();
 
-  const { onScrollToIndexFailed } = useListModeScroll(
-    listRef,
-    showFullPage,
-    currentQuestion,
-    refIndex,
-    shownQuestions.length,
+  const submit = useCallback(
+    (userAnswers: AnswerList, closeDialog: () => void) => {
+      submitAssessment({
+        submitted,
+        db,
+        studyId: subjectId,
+        isStored,
+        userAnswers,
+        closeDialog,
+        openResult: (answers: readonly AnswerRecord[]) =>
+          navigateTo(navigation, 'Exam-Result', {
+            userAnswers: answers,
+            total: questions.length,
+            timeTaken: null,
+            examQuestions: questions,
+            isPracticeMode: false,
+            isStudy: true,
+          }),
+        openStudySection: () => navigateTo(navigation, 'StudySection'),
+      });
+    },
+    [db, subjectId, isStored, navigation, questions],
   );
 
-  const submit = useCallback(() => {
-    submitAssessment({
-      submitted,
-      db,
-      studyId: subjectId,
-      isStored,
-      userAnswers,
-      closeDialog: () => setExitExamModalVisible(false),
-      openResult: (answers: readonly AnswerRecord[]) =>
-        navigateTo(navigation, 'Exam-Result', {
-          userAnswers: answers,
-          total: questions.length,
-          timeTaken: null,
-          examQuestions: questions,
-          isPracticeMode: false,
-          isStudy: true,
-        }),
-      openStudySection: () => navigateTo(navigation, 'StudySection'),
-    });
-  }, [db, subjectId, isStored, userAnswers, setExitExamModalVisible, navigation, questions]);
-
-  const examStatusData = useMemo(
-    () => ({ total: questions.length, answered: runner.answeredCount }),
-    [questions.length, runner.answeredCount],
-  );
-
+  // The questions stay on screen, undimmed, while the finish dialog is open.
   return (
-    <HtmlProvider>
-      <View style={styles.screen}>
-        <ViewQuestionHeader
-          title={`Assessment Questions ${selectedSubject}`}
-          setShowFullPage={runner.toggleFullPage}
-          showFullPage={showFullPage}
-          unansweredQuestionsLength={runner.unansweredQuestionsLength}
-          filterUnansweredQuestions={runner.filterUnansweredQuestions}
-          isReview={false}
-          setCurrentQuestion={runner.setCurrentQuestion}
-          refIndex={refIndex}
-        />
-        <View style={styles.questions}>
-          <QuestionArea
-            shownQuestions={shownQuestions}
-            currentQuestion={currentQuestion}
-            showFullPage={showFullPage}
-            isPracticeMode={false}
-            userAnswers={userAnswers}
-            setUserAnswers={runner.setUserAnswers}
-            setDirection={runner.setDirection}
-            onFirstVisible={runner.trackListPosition}
-            listRef={listRef}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-          />
-        </View>
-        <ExamLeaveModal
-          exitExamModalVisible={exitExamModalVisible}
-          setExitExamModalVisible={setExitExamModalVisible}
-          examStatusData={examStatusData}
-          resetViewQuesstions={runner.resetViewQuesstions}
-          timeLeft={false}
-          handleSubmitExam={submit}
-          isTimeOver={false}
-          showViewReviewBtn={runner.isNarrowed}
-        />
-        <ExamNavigateButtons
-          setExitExamModalVisible={setExitExamModalVisible}
-          showFullPage={showFullPage}
-          currentQuestion={currentQuestion}
-          setCurrentQuestion={runner.setCurrentQuestion}
-          totalQuestionsLength={shownQuestions.length}
-          isReview={false}
-        />
-        <DirectionModal direction={runner.direction} setDirection={runner.setDirection} />
-      </View>
-    </HtmlProvider>
+    <ExamRunnerBody
+      title={`Assessment Questions ${selectedSubject}`}
+      questions={questions}
+      onSubmit={submit}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  questions: { flex: 1 },
-});
