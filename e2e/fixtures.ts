@@ -105,12 +105,16 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // Every test starts from the seed; tests run one at a time.
-  control: async ({ request }, provide) => {
-    const control = new Control(request);
-    await control.reset();
-    await provide(control);
-  },
+  // Every test starts from the seed, also one that never asks for the control API (else a fault
+  // or a probe left down by the test before would still hold); tests run one at a time.
+  control: [
+    async ({ request }, provide) => {
+      const control = new Control(request);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
