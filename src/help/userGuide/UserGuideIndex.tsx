@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { UserGuideRecord } from '../../core/api/types';
@@ -20,10 +20,13 @@ export function UserGuideIndex() {
   const { items, loadinga } = useUserGuide();
   const [current, setCurrent] = useState(0);
   // The list wants one callback for its whole life.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((token) => token.isViewable && token.index !== null);
-    if (first?.index != null) setCurrent(first.index);
-  }).current;
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems.find((token) => token.isViewable && token.index !== null);
+      if (first?.index != null) setCurrent(first.index);
+    },
+    [],
+  );
 
   return (
     <View style={styles.screen}>
