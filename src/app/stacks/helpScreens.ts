@@ -3,3 +3,4 @@
 export { AboutUsIndex } from '../../help/aboutUs/AboutUsIndex';
 export { ContactUsIndex } from '../../help/contactUs/ContactUsIndex';
 export { UserGuideIndex } from '../../help/userGuide/UserGuideIndex';
+export { FaqIndex } from '../../help/faq/FaqIndex';

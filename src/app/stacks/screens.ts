@@ -46,6 +46,6 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
   Aboutus: lazyScreen(() => help().then((m) => m.AboutUsIndex)),
   'Contact Us': lazyScreen(() => help().then((m) => m.ContactUsIndex)),
-  FAQ: PlaceholderScreen,
+  FAQ: lazyScreen(() => help().then((m) => m.FaqIndex)),
   'Profile-Edit': lazyScreen(() => account().then((m) => m.ProfileEditIndex)),
 };
