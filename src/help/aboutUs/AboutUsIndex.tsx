@@ -49,15 +49,15 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'center',
     fontFamily: fonts.PoppinsRegular,
-    fontSize: scale(1.6),
+    fontSize: scale(12.8),
     color: colors.black,
     paddingHorizontal: screenWidth * 0.06,
-    marginTop: scale(2),
+    marginTop: scale(16),
   },
   logo: {
     width: screenWidth * 0.6,
     height: screenHeight * 0.2,
     alignSelf: 'center',
-    marginTop: scale(3),
+    marginTop: scale(24),
   },
 });

@@ -40,7 +40,7 @@ function PressableBox({
           </Text>
         ))}
       </View>
-      <Entypo name="chevron-right" size={scale(2.6)} color={colors.primaryDark} />
+      <Entypo name="chevron-right" size={scale(20.8)} color={colors.primaryDark} />
     </Pressable>
   );
 }
@@ -63,7 +63,7 @@ export function ContactBoxes({ entry }: { entry: ContactRecord }) {
             style={styles.icon}
             onPress={() => void handlePhoneContact(phoneNumber)}
           >
-            <Feather name="phone" size={scale(2.4)} color={colors.primaryDark} />
+            <Feather name="phone" size={scale(19.2)} color={colors.primaryDark} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -72,7 +72,7 @@ export function ContactBoxes({ entry }: { entry: ContactRecord }) {
             style={styles.icon}
             onPress={() => void handleMessageContact(phoneNumber)}
           >
-            <Ionicons name="chatbubble-outline" size={scale(2.4)} color={colors.primaryDark} />
+            <Ionicons name="chatbubble-outline" size={scale(19.2)} color={colors.primaryDark} />
           </Pressable>
         </View>
       )}
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: scale(1.5),
-    marginBottom: scale(1.2),
+    padding: scale(12),
+    marginBottom: scale(9.6),
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.PoppinsMedium, fontSize: scale(1.6), color: colors.black },
-  value: { fontFamily: fonts.PoppinsRegular, fontSize: scale(1.4), color: colors.grey },
-  icon: { marginLeft: scale(1.5) },
+  label: { fontFamily: fonts.PoppinsMedium, fontSize: scale(12.8), color: colors.black },
+  value: { fontFamily: fonts.PoppinsRegular, fontSize: scale(11.2), color: colors.grey },
+  icon: { marginLeft: scale(12) },
 });

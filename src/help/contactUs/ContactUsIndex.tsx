@@ -19,7 +19,7 @@ function ContactHeader() {
         hitSlop={10}
         onPress={() => navigation.goBack()}
       >
-        <Entypo name="chevron-left" size={scale(3.2)} color={colors.black} />
+        <Entypo name="chevron-left" size={scale(25.6)} color={colors.black} />
       </Pressable>
       <Text style={styles.title}>Contact us</Text>
     </View>
@@ -88,36 +88,36 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(1),
-    paddingHorizontal: scale(1.5),
-    paddingVertical: scale(1.5),
+    gap: scale(8),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(12),
   },
-  title: { fontFamily: fonts.PoppinsSemiBold, fontSize: scale(2.4), color: colors.black },
-  content: { paddingHorizontal: scale(2), paddingBottom: scale(4) },
+  title: { fontFamily: fonts.PoppinsSemiBold, fontSize: scale(19.2), color: colors.black },
+  content: { paddingHorizontal: scale(16), paddingBottom: scale(32) },
   label: {
     fontFamily: fonts.PoppinsMedium,
-    fontSize: scale(1.8),
+    fontSize: scale(14.4),
     color: colors.black,
-    marginTop: scale(1),
-    marginBottom: scale(0.8),
+    marginTop: scale(8),
+    marginBottom: scale(6.4),
   },
   input: {
-    minHeight: scale(12),
+    minHeight: scale(96),
     backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#E0E0E0',
-    padding: scale(1.2),
+    padding: scale(9.6),
     fontFamily: fonts.PoppinsRegular,
-    fontSize: scale(1.5),
+    fontSize: scale(12),
   },
   send: {
     alignSelf: 'flex-end',
-    marginTop: scale(1.2),
+    marginTop: scale(9.6),
     backgroundColor: colors.primary,
     borderRadius: 8,
-    paddingHorizontal: scale(3),
-    paddingVertical: scale(1),
+    paddingHorizontal: scale(24),
+    paddingVertical: scale(8),
   },
-  sendText: { fontFamily: fonts.PoppinsMedium, fontSize: scale(1.6), color: colors.white },
+  sendText: { fontFamily: fonts.PoppinsMedium, fontSize: scale(12.8), color: colors.white },
 });

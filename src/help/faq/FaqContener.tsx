@@ -25,13 +25,13 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     backgroundColor: colors.white,
     borderRadius: 12,
-    marginHorizontal: scale(1.5),
+    marginHorizontal: scale(12),
   },
-  content: { padding: scale(1.8) },
+  content: { padding: scale(14.4) },
   heading: {
     fontFamily: fonts.PoppinsBold,
-    fontSize: scale(2),
+    fontSize: scale(16),
     color: colors.black,
-    marginBottom: scale(0.8),
+    marginBottom: scale(6.4),
   },
 });

@@ -28,13 +28,13 @@ export function FaqContent({ faqContent }: { faqContent: FaqRecord }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: scale(1.4) },
-  answer: { fontFamily: fonts.PoppinsRegular, fontSize: scale(1.5), color: colors.grey },
+  body: { paddingBottom: scale(11.2) },
+  answer: { fontFamily: fonts.PoppinsRegular, fontSize: scale(12), color: colors.grey },
   link: {
     fontFamily: fonts.PoppinsRegular,
-    fontSize: scale(1.4),
+    fontSize: scale(11.2),
     color: colors.primary,
     textDecorationLine: 'underline',
-    marginTop: scale(0.6),
+    marginTop: scale(4.8),
   },
 });

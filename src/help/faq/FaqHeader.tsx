@@ -23,7 +23,7 @@ export function FaqHeader({ faqQuestion, index, isActive, onPress }: FaqHeaderPr
       <View style={[styles.circle, isActive ? styles.circleOpen : styles.circleClosed]}>
         <Entypo
           name={isActive ? 'chevron-up' : 'chevron-down'}
-          size={scale(2)}
+          size={scale(16)}
           color={isActive ? colors.white : colors.black}
         />
       </View>
@@ -35,15 +35,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scale(1.4),
-    gap: scale(1),
+    paddingVertical: scale(11.2),
+    gap: scale(8),
   },
   closed: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C8C8' },
-  question: { flex: 1, fontFamily: fonts.PoppinsSemiBold, fontSize: scale(1.6), color: '#000' },
+  question: { flex: 1, fontFamily: fonts.PoppinsSemiBold, fontSize: scale(12.8), color: '#000' },
   circle: {
-    width: scale(3.4),
-    height: scale(3.4),
-    borderRadius: scale(1.7),
+    width: scale(27.2),
+    height: scale(27.2),
+    borderRadius: scale(13.6),
     alignItems: 'center',
     justifyContent: 'center',
   },

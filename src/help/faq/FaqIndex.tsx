@@ -17,7 +17,7 @@ export function FaqIndex() {
           hitSlop={10}
           onPress={() => navigation.goBack()}
         >
-          <Entypo name="chevron-left" size={scale(3.2)} color={colors.black} />
+          <Entypo name="chevron-left" size={scale(25.6)} color={colors.black} />
         </Pressable>
         <Text style={styles.title}>FAQ</Text>
       </View>
@@ -31,9 +31,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(1),
-    paddingHorizontal: scale(1.5),
-    paddingVertical: scale(1.5),
+    gap: scale(8),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(12),
   },
-  title: { fontFamily: fonts.PoppinsSemiBold, fontSize: scale(2.4), color: colors.black },
+  title: { fontFamily: fonts.PoppinsSemiBold, fontSize: scale(19.2), color: colors.black },
 });

@@ -12,7 +12,7 @@ export function GuideTexts({ title, body }: { title: string; body: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: scale(2), paddingVertical: scale(1.5) },
-  title: { color: '#4D4D4D', fontFamily: fonts.PoppinsSemiBold, fontSize: scale(2.2) },
-  body: { color: '#4D4D4D', fontFamily: fonts.PoppinsRegular, fontSize: scale(1.6) },
+  box: { paddingHorizontal: scale(16), paddingVertical: scale(12) },
+  title: { color: '#4D4D4D', fontFamily: fonts.PoppinsSemiBold, fontSize: scale(17.6) },
+  body: { color: '#4D4D4D', fontFamily: fonts.PoppinsRegular, fontSize: scale(12.8) },
 });

@@ -8,6 +8,7 @@ import { helpAnswers, helpPaths, sampleHelp } from '../../app/testing/helpAnswer
 import { renderApp, settleTransitions } from '../../app/testing/renderApp';
 import type { Database } from '../../core/database';
 import { openTestDatabase } from '../../core/database/testing';
+import { screenWidth } from '../../core/constants';
 import { GUIDE_LOAD_FAILED } from './fetchUserguide';
 import { guideVideoId } from './guideVideoId';
 import { GUIDE_BODY, GUIDE_TITLE } from './UserGuideIndex';
@@ -64,6 +65,27 @@ it('shows one page per video, the first mark current, and loads again on reopeni
   fireEvent.press(await screen.findByText('User Guide'));
   await waitFor(() => expect(server.requestsTo(helpPaths.userGuide)).toHaveLength(2));
   await settleTransitions();
+});
+
+it('moves the current mark once the next page is wholly on screen', async () => {
+  await openGuide();
+  const pager = screen.getByTestId('guide-pager');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(pager, {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: screenWidth, height: 300 },
+        contentSize: { width: screenWidth * 4, height: 300 },
+      },
+    });
+  const currentMark = () =>
+    screen
+      .getAllByTestId(/guide-mark/)
+      .findIndex((mark) => mark.props.testID === 'guide-mark-current');
+  scrollTo(screenWidth / 2);
+  expect(currentMark()).toBe(0);
+  scrollTo(screenWidth);
+  expect(currentMark()).toBe(1);
 });
 
 it('alerts when a video has played to its end', async () => {

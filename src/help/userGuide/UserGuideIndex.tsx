@@ -1,10 +1,18 @@
-import { useCallback, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import { useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { UserGuideRecord } from '../../core/api/types';
 import { screenHeight, screenWidth } from '../../core/constants';
 import { Loading } from '../../core/widgets/Loading';
 import { BackWithItem } from '../BackWithItem';
+import { firstFullyVisiblePage } from './currentPage';
 import { GuideTexts } from './GuideTexts';
 import { useUserGuide } from './useUserGuide';
 import { YoutubeCard } from './YoutubeCard';
@@ -12,27 +20,28 @@ import { YoutubeCard } from './YoutubeCard';
 export const GUIDE_TITLE = 'Guided tour';
 export const GUIDE_BODY = 'Watch this videos to learn  about how to use the app';
 
-// Only a page fully on screen becomes the current one.
-const viewabilityConfig = { itemVisiblePercentThreshold: 100 };
-
 /** Route "User Guide": the guide videos as a pager with page marks. */
 export function UserGuideIndex() {
   const { items, loadinga } = useUserGuide();
   const [current, setCurrent] = useState(0);
-  // The list wants one callback for its whole life.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const first = viewableItems.find((token) => token.isViewable && token.index !== null);
-      if (first?.index != null) setCurrent(first.index);
-    },
-    [],
-  );
+  const count = items?.length ?? 0;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const page = firstFullyVisiblePage(
+      contentOffset.x,
+      screenWidth,
+      layoutMeasurement.width,
+      count,
+    );
+    if (page !== null) setCurrent(page);
+  };
 
   return (
     <View style={styles.screen}>
       <BackWithItem type="User Guide" />
       <ScrollView showsVerticalScrollIndicator={false}>
         <FlatList<UserGuideRecord>
+          testID="guide-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -46,8 +55,8 @@ export function UserGuideIndex() {
               </View>
             ) : null
           }
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={viewabilityConfig}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
         />
         {items !== null && items.length > 0 && (
           <View style={styles.marks}>

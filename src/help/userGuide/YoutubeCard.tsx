@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     fontFamily: fonts.PoppinsMedium,
-    fontSize: scale(1.5),
+    fontSize: scale(12),
     color: '#000',
   },
 });
