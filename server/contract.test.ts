@@ -619,11 +619,14 @@ const CASES: EndpointCase[] = [
     request: () => ({ method: 'GET', url: '/frequently-asked-question/user/faq' }),
     status: 200,
     check: ({ json }) => {
-      expectShape(
-        json,
-        listOf({ question: 'text', answer: 'text', links: listOf(LINK_SHAPE, 0) }, 3),
-      );
-      expect((json as { links: unknown[] }[]).some((item) => item.links.length > 0)).toBe(true);
+      expectShape(json, listOf({ question: 'text', answer: 'text' }, 3));
+      const items = json as { links?: unknown }[];
+      // `links` is optional: an item may carry none at all.
+      for (const item of items.filter((entry) => entry.links !== undefined)) {
+        expectShape(item.links, listOf(LINK_SHAPE, 0));
+      }
+      expect(items.some((item) => item.links === undefined)).toBe(true);
+      expect(items.some((item) => Array.isArray(item.links) && item.links.length > 0)).toBe(true);
     },
   },
   {
@@ -638,8 +641,12 @@ const CASES: EndpointCase[] = [
     auth: 'none',
     request: () => ({ method: 'GET', url: '/user-guide/user/userguide' }),
     status: 200,
-    check: ({ json }) =>
-      expectShape(json, listOf({ id: 'text', videoLink: 'text', title: 'text' }, 2)),
+    check: ({ json }) => {
+      expectShape(json, listOf({ id: 'text', videoLink: 'text', title: 'text' }, 2));
+      // One address carries its video id after another query parameter.
+      const links = (json as { videoLink: string }[]).map((item) => item.videoLink);
+      expect(links.some((link) => /\?[^v][^&]*=[^&]*&v=[\w-]+/.test(link))).toBe(true);
+    },
   },
   {
     name: 'getContact',

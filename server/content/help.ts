@@ -1,5 +1,5 @@
 // Help pages: FAQ, About Us, User Guide videos and Contact Us.
-import { youtubeLink } from './random';
+import { videoId, youtubeLink } from './random';
 import type { AboutUsRecord, ContactRecord, FaqRecord, UserGuideRecord } from './types';
 
 export const FAQ: readonly FaqRecord[] = [
@@ -39,7 +39,6 @@ export const FAQ: readonly FaqRecord[] = [
     question: 'Can I change my grade?',
     answer:
       'Your grade belongs to your account. Edit your profile or log in with an account of another grade; the content of the new grade is then downloaded.',
-    links: [],
   },
 ];
 
@@ -53,7 +52,12 @@ export const ABOUT_US: readonly AboutUsRecord[] = [
 
 export const USER_GUIDE: readonly UserGuideRecord[] = [
   { id: 'guide-1', videoLink: youtubeLink('guide-getting-started'), title: 'Getting started' },
-  { id: 'guide-2', videoLink: youtubeLink('guide-study-tab'), title: 'Studying a unit' },
+  {
+    id: 'guide-2',
+    // Shared addresses put the id after another parameter.
+    videoLink: `https://www.youtube.com/watch?feature=shared&v=${videoId('guide-study-tab')}`,
+    title: 'Studying a unit',
+  },
   { id: 'guide-3', videoLink: youtubeLink('guide-practice'), title: 'Practising exams' },
   { id: 'guide-4', videoLink: youtubeLink('guide-challenge'), title: 'The challenge plan' },
 ];

@@ -144,7 +144,8 @@ export interface FaqRecord {
   id: string;
   question: string;
   answer: string;
-  links: LinkRecord[];
+  /** Absent on some items. */
+  links?: LinkRecord[];
 }
 
 export interface AboutUsRecord {

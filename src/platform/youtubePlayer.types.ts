@@ -15,7 +15,7 @@ export interface YoutubePlayerProps {
   /** The video's id (the part after "?v=" of a watch address). */
   videoId: string;
   height: number;
-  /** Play states, where the platform reports them (the web embed reports none). */
+  /** Play states: Android from the library, web from the embed's messages. */
   onChangeState?: (state: PlayerState) => void;
   /** The player failed to load the video. */
   onError?: (error: string) => void;

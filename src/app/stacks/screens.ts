@@ -9,6 +9,7 @@ import { lazyScreen } from './lazyScreen';
 
 const account = () => import('./accountScreens');
 const learning = () => import('./learningScreens');
+const help = () => import('./helpScreens');
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
@@ -40,11 +41,11 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   Signup: lazyScreen(() => account().then((m) => m.Signup)),
   'Password-Reset': lazyScreen(() => account().then((m) => m.SetNewPasswordPage)),
   Notification: PlaceholderScreen,
-  'User Guide': PlaceholderScreen,
+  'User Guide': lazyScreen(() => help().then((m) => m.UserGuideIndex)),
   History: TabRootPlaceholder,
   Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
-  Aboutus: PlaceholderScreen,
-  'Contact Us': PlaceholderScreen,
-  FAQ: PlaceholderScreen,
+  Aboutus: lazyScreen(() => help().then((m) => m.AboutUsIndex)),
+  'Contact Us': lazyScreen(() => help().then((m) => m.ContactUsIndex)),
+  FAQ: lazyScreen(() => help().then((m) => m.FaqIndex)),
   'Profile-Edit': lazyScreen(() => account().then((m) => m.ProfileEditIndex)),
 };

@@ -1,0 +1,4 @@
+// Type face of the pair systemBack.native.ts / systemBack.web.ts; the bundler picks one per platform.
+import type { SystemBackPlatform } from './systemBack.types';
+
+export declare const hasSystemBack: SystemBackPlatform['hasSystemBack'];

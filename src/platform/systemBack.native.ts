@@ -1,0 +1,3 @@
+import type { SystemBackPlatform } from './systemBack.types';
+
+export const hasSystemBack: SystemBackPlatform['hasSystemBack'] = true;
