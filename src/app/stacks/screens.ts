@@ -9,6 +9,7 @@ import { lazyScreen } from './lazyScreen';
 
 const account = () => import('./accountScreens');
 const learning = () => import('./learningScreens');
+const notifications = () => import('./notificationScreens');
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
@@ -39,7 +40,7 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   'signup-success': SignupCompleted,
   Signup: lazyScreen(() => account().then((m) => m.Signup)),
   'Password-Reset': lazyScreen(() => account().then((m) => m.SetNewPasswordPage)),
-  Notification: PlaceholderScreen,
+  Notification: lazyScreen(() => notifications().then((m) => m.Notification)),
   'User Guide': PlaceholderScreen,
   History: TabRootPlaceholder,
   Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
