@@ -23,7 +23,12 @@ export function NotificationMsg({ message, setNotification }: NotificationMsgPro
   };
 
   return (
-    <Pressable accessibilityRole="button" onPress={handlePress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      testID="notification-row"
+      onPress={handlePress}
+      style={styles.row}
+    >
       <Text numberOfLines={1} style={[styles.text, font]}>
         {text}
       </Text>
