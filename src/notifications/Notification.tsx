@@ -29,7 +29,12 @@ export function Notification() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Pressable accessibilityRole="button" onPress={pressHeader} style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        testID="notifications-header"
+        onPress={pressHeader}
+        style={styles.header}
+      >
         <Entypo name="chevron-left" size={screenWidth * 0.07} color={colors.primaryDark} />
         <Text style={styles.title}>Notifications</Text>
       </Pressable>
