@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { ABEBE, fullNumber, GRADE_12_NATURAL, isOnTop, loginAs, requestsTo } from './accountFlows';
+import {
+  ABEBE,
+  fullNumber,
+  GRADE_12_NATURAL,
+  isOnTop,
+  openLogin,
+  requestsTo,
+  signInHeading,
+  submitLogin,
+} from './accountFlows';
 import { expect, snapshot, test, type Control } from './fixtures';
 import { completeOnboarding } from './flows';
 
@@ -9,6 +18,15 @@ const VIDEO = 'New video: how to plan your revision for the national exam.';
 const CHALLENGE = 'The Two-Week Revision Challenge is open.';
 const COMMUNITY = 'Join our channel for daily practice questions and exam news.';
 const EMPTY = 'There are no notifications to show right now!';
+
+const DELETED = 'Notification deleted successfully!';
+const FAILED = 'Delete Notification failed!';
+
+// A hidden toast stays in the page, slid off its top: only one drawn on top counts as shown.
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+async function expectToast(page: Page, text: string) {
+  await expect.poll(() => isOnTop(toast(page, text))).toBe(true);
+}
 
 const rows = (page: Page) => page.getByTestId('notification-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
@@ -37,11 +55,21 @@ async function seededIds(control: Control) {
   };
 }
 
+const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+
+/** After a Grade 12 Natural onboarding, the seeded user logs in and lands on Home. */
+async function loginToHome(page: Page) {
+  await completeOnboarding(page, GRADE_12_NATURAL);
+  await openLogin(page);
+  await submitLogin(page, ABEBE.digits, ABEBE.password);
+  await expect(signInHeading(page)).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(() => isOnTop(bell(page)), { timeout: 10_000 }).toBe(true);
+}
+
 /** Logged in, from Home's bell to the list. */
 async function openNotifications(page: Page) {
-  await completeOnboarding(page, GRADE_12_NATURAL);
-  await loginAs(page, ABEBE);
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await loginToHome(page);
+  await bell(page).click();
   await expect.poll(() => isOnTop(header(page))).toBe(true);
 }
 
@@ -60,10 +88,9 @@ test('the list: dot, four rows, unread marked read at once, links', async ({
   control,
   pageErrors,
 }) => {
-  await completeOnboarding(page, GRADE_12_NATURAL);
-  await loginAs(page, ABEBE);
+  await loginToHome(page);
   await expect(page.getByTestId('notification-dot')).toBeVisible();
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await bell(page).click();
 
   await expect(rows(page)).toHaveCount(4);
   await expect(row(page, WELCOME)).toContainText('3 Days Ago');
@@ -185,46 +212,38 @@ test('delete: the toast and the list 3 s later; the last one; failures', async (
   pageErrors,
 }) => {
   const { welcome } = await seededIds(control);
-  await control.fault({
-    method: 'DELETE',
-    path: `/notification/user/delete/${welcome}`,
-    status: 500,
-    body: { statusCode: 500, message: 'down' },
-    times: 1,
-  });
+  const path = `/notification/user/delete/${welcome}`;
   await openNotifications(page);
-
-  // A refused and then a dropped deletion: the message stays open.
   await row(page, WELCOME).click();
-  await deleteButton(page).click();
-  await expect(page.getByText('Delete Notification failed!', { exact: true })).toBeVisible();
-  await control.fault({
-    method: 'DELETE',
-    path: `/notification/user/delete/${welcome}`,
-    drop: true,
-    times: 1,
-  });
-  await page.waitForTimeout(3500);
-  await expect(deleteButton(page)).toBeVisible();
-  await deleteButton(page).click();
-  await expect(page.getByText('Delete Notification failed!', { exact: true })).toBeVisible();
-  await page.waitForTimeout(3500);
-  await expect(deleteButton(page)).toBeVisible();
+
+  // A refused and a dropped deletion (dropped every time: the browser may retry a dropped
+  // request by itself): the failure toast, the message stays open.
+  for (const fault of [
+    { status: 500, body: { statusCode: 500, message: 'down' } },
+    { drop: true },
+  ]) {
+    await control.fault({ method: 'DELETE', path, ...fault });
+    await deleteButton(page).click();
+    await expectToast(page, FAILED);
+    await page.waitForTimeout(3500);
+    await expect(deleteButton(page)).toBeVisible();
+    await expect.poll(() => isOnTop(toast(page, FAILED))).toBe(false);
+    await control.clearFaults();
+  }
 
   // Deleted: the toast, the message until 3 s later, then the list without it.
   await deleteButton(page).click();
-  await expect(page.getByText('Notification deleted successfully!', { exact: true })).toBeVisible();
+  await expectToast(page, DELETED);
   await expect(deleteButton(page)).toBeVisible();
   await expect(rows(page)).toHaveCount(3, { timeout: 5000 });
   expect((await rowOrder(page)).filter((text) => text.startsWith(WELCOME))).toEqual([]);
 
   // The rest, one by one: after the last, the empty message.
   for (let left = 3; left > 0; left -= 1) {
+    await expect.poll(() => isOnTop(toast(page, DELETED)), { timeout: 5000 }).toBe(false);
     await rows(page).first().click();
     await deleteButton(page).click();
-    await expect(
-      page.getByText('Notification deleted successfully!', { exact: true }),
-    ).toBeVisible();
+    await expectToast(page, DELETED);
     await expect(rows(page)).toHaveCount(left - 1, { timeout: 5000 });
   }
   await expect(page.getByText(EMPTY, { exact: true })).toBeVisible();
