@@ -125,7 +125,8 @@ export function notificationsFor(accountId: string, sentAt: number): UserNotific
   });
 }
 
-export function createState(seed: readonly SeedHash[]): ServerState {
+/** A fresh state; the seeded messages are dated from `resetAt`, so their ages hold on any day. */
+export function createState(seed: readonly SeedHash[], resetAt = Date.now()): ServerState {
   const state: ServerState = {
     accounts: new Map(),
     guests: new Map(),
@@ -162,7 +163,7 @@ export function createState(seed: readonly SeedHash[]): ServerState {
       createdAt,
       updatedAt: createdAt,
     });
-    state.notifications.set(account.id, notificationsFor(account.id, SEED_TIME));
+    state.notifications.set(account.id, notificationsFor(account.id, resetAt));
   }
   return state;
 }

@@ -1,4 +1,4 @@
-// Messages every account starts with.
+// Messages every account starts with, each sent `hoursAgo` before the server starts or resets.
 import { youtubeLink } from './random';
 import type { NotificationTemplate } from './types';
 

@@ -10,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 const account = () => import('./accountScreens');
 const learning = () => import('./learningScreens');
 const help = () => import('./helpScreens');
+const notifications = () => import('./notificationScreens');
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
@@ -40,7 +41,7 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   'signup-success': SignupCompleted,
   Signup: lazyScreen(() => account().then((m) => m.Signup)),
   'Password-Reset': lazyScreen(() => account().then((m) => m.SetNewPasswordPage)),
-  Notification: PlaceholderScreen,
+  Notification: lazyScreen(() => notifications().then((m) => m.Notification)),
   'User Guide': lazyScreen(() => help().then((m) => m.UserGuideIndex)),
   History: TabRootPlaceholder,
   Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
