@@ -22,8 +22,6 @@ export type SaveChallengeProgressTrigger = Trigger<{
   progress: number;
 }>;
 
-type ServerObject = Readonly<Record<string, unknown>>;
-
 /** Why a download showed nothing new; the screen tells the learner. */
 export type ChallengeFailure = 'no-token' | 'rejected' | 'no-list' | 'failed';
 
@@ -115,7 +113,8 @@ function deletePlan(db: Database, plan: Challange): void {
  * Replaces the stored plan by the server's plan, its days dated from `now`. Returns false when
  * the swap failed, which leaves the previous plan in place.
  */
-export function takeOverChallenge(db: Database, record: ServerObject, now: Date): boolean {
+export function takeOverChallenge(db: Database, record: unknown, now: Date): boolean {
+  if (!isRecord(record)) throw new Error('The challenge is not an object');
   const fields = {
     id: requireText(record.id, 'id'),
     title: requireText(record.title, 'title'),
@@ -184,7 +183,6 @@ export async function fetchChallenges(
     } else {
       const [first] = challenges;
       if (first !== undefined && (!isRecord(first) || first.id !== storedChallengeId)) {
-        if (!isRecord(first)) throw new Error('The first challenge is not an object');
         outcome = takeOverChallenge(db, first, now())
           ? { ok: true }
           : { ok: false, reason: 'failed' };
