@@ -13,7 +13,7 @@ import {
   storedPlan,
   weekBadges,
 } from './challengeFlows';
-import { expect, test } from './fixtures';
+import { expect, snapshot, test } from './fixtures';
 
 // Eleven hours behind UTC: the plan's first evening is already the next day in UTC.
 test.use({ timezoneId: 'Pacific/Pago_Pago' });
@@ -28,6 +28,18 @@ const FAILED = "Couldn't load the challenge plan";
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** Whether the toast with this text is on the screen (a hidden toast slides above it). */
+function toastOnScreen(page: Page, value: string) {
+  return page.getByTestId('toastText1').evaluateAll(
+    (nodes, value) =>
+      nodes.some((node) => {
+        const box = node.getBoundingClientRect();
+        return node.textContent === value && box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    value,
+  );
+}
 
 async function startAt(page: Page, at: Date) {
   await page.clock.install({ time: new Date(at.getTime() - 10 * 60_000) });
@@ -53,6 +65,7 @@ test('a plan taken over at 23:58 counts its days from that local date', async ({
   await expect(text(page, 'Fri')).toBeVisible();
   expect(await cardHeadings(page)).toEqual(['Mathematics | Unit One']);
   await expect(page.getByRole('button', { expanded: false }).first()).toContainText('1');
+  await snapshot(page, 'challenge-first-day');
   const gets = await requestsTo(control, 'GET', PLANS);
   expect(gets.map((r) => r.authorization)).toEqual([expect.stringMatching(/^Bearer .+/)]);
   expect(gets[0]?.authorization).not.toContain('guest');
@@ -211,9 +224,12 @@ test('failed downloads end the spinner; "Try Again" or the stored plan follows',
   await fault({ status: 500, body: { message: 'boom' } });
   await openChallenge(page);
   await expect(text(page, FAILED)).toBeVisible();
+  const downloads = async () => (await requestsTo(control, 'GET', PLANS)).length;
   for (const next of [{ drop: true }, { status: 200, body: {} }]) {
     await fault(next);
+    const before = await downloads();
     await text(page, 'Try Again').click();
+    await expect.poll(downloads).toBeGreaterThan(before);
     await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
     await expect(text(page, FAILED)).toBeVisible();
   }
@@ -226,15 +242,15 @@ test('failed downloads end the spinner; "Try Again" or the stored plan follows',
     await leaveChallenge(page);
     await fault(next);
     await openChallenge(page);
-    await expect(text(page, FAILED)).toBeVisible();
+    await expect.poll(() => toastOnScreen(page, FAILED)).toBe(true);
     await expect(text(page, 'Mathematics | Unit One')).toBeVisible();
-    await expect(text(page, FAILED)).toBeHidden({ timeout: 10_000 });
+    await expect.poll(() => toastOnScreen(page, FAILED), { timeout: 10_000 }).toBe(false);
   }
   await control.clearFaults();
   await leaveChallenge(page);
   await control.expireTokens(fullNumber(HANA.digits));
   await openChallenge(page);
-  await expect(text(page, FAILED)).toBeVisible();
+  await expect.poll(() => toastOnScreen(page, FAILED)).toBe(true);
   await expect(text(page, 'Mathematics | Unit One')).toBeVisible();
   expect(await requestsTo(control, 'PUT', STATUS)).toEqual([]);
   expect(pageErrors).toEqual([]);
