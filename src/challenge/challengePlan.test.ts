@@ -27,7 +27,11 @@ const takenAt = new Date(2026, 0, 30, 23, 59, 59);
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterAll(() => standIn.close());
+afterAll(async () => {
+  // The request store tells its subscribers on the next animation frame: let the last one pass.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await standIn.close();
+});
 
 beforeEach(async () => {
   await standIn.reset();
