@@ -8,6 +8,7 @@ import {
   fetchChallenges,
   progressFigure,
   saveSingleChallenges,
+  takeOverChallenge,
   updateProgress,
 } from './challengePlan';
 
@@ -192,6 +193,19 @@ describe('fetchChallenges against the stand-in', () => {
         ?.challengeDay.map((d) => d.id),
     ).toEqual(['A-d1', 'A-d2', 'A-d3']);
     expect(log).toHaveBeenCalledWith('Error saving challenges', expect.any(Error));
+    // B's days, stored before the swap, do not stay behind.
+    expect(
+      db
+        .objects('ChallangeDay')
+        .toArray()
+        .map((d) => d.id),
+    ).toEqual(['A-d1', 'A-d2', 'A-d3']);
+    expect(
+      db
+        .objects('SingleChallenge')
+        .toArray()
+        .map((i) => i.id),
+    ).toEqual(['A-d1-i1', 'A-d2-i1', 'A-d2-i2', 'A-d3-i1']);
     expect(setLoading.mock.calls).toEqual([[false]]);
   });
 
@@ -249,6 +263,67 @@ describe('fetchChallenges against the stand-in', () => {
     await expect(run({ token: null })).resolves.toEqual({ ok: false, reason: 'no-token' });
     expect(await sent('GET')).toEqual([]);
     expect(setLoading.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('takeOverChallenge', () => {
+  const plan = (challengeDay: unknown[]) => ({
+    id: 'P',
+    title: 'Plan',
+    isPublished: true,
+    createdAt: 'c',
+    updatedAt: 'u',
+    challengeDay,
+  });
+  const unitOne = {
+    id: 'i',
+    subject: { id: 'sub-mathematics', subject: 'Mathematics' },
+    unit: { unit: 'Unit One' },
+    section: { section: 'Foundations' },
+  };
+
+  it('dates only whole days from 1', () => {
+    expect(
+      takeOverChallenge(
+        db,
+        plan([
+          { id: 'a', day: 1, rest: false, singleChallenge: [unitOne] },
+          { id: 'b', day: 1.5, rest: false, singleChallenge: [] },
+          { id: 'c', day: 0, rest: true, singleChallenge: [] },
+        ]),
+        takenAt,
+      ),
+    ).toBe(true);
+    const days = db.objects('Challange').first()?.challengeDay ?? [];
+    expect(days.map((d) => [d.id, d.day, d.scheduledDate])).toEqual([
+      ['a', 1, '2026-01-30T23:59:59'],
+      ['b', 0, null],
+      ['c', 0, null],
+    ]);
+    expect(days[0]?.singleChallenge.map((i) => i.id)).toEqual(['i']);
+  });
+
+  it('stores the plan without days when a day cannot be stored', () => {
+    expect(takeOverChallenge(db, plan([{ id: 'a', day: 1, singleChallenge: [] }]), takenAt)).toBe(
+      true,
+    );
+    expect(db.objects('Challange').first()?.challengeDay).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Error saving challenge days', expect.any(Error));
+  });
+
+  it('stores a day without items when an item cannot be stored', () => {
+    takeOverChallenge(
+      db,
+      plan([{ id: 'a', day: 1, rest: false, singleChallenge: [{ ...unitOne, id: 5 }] }]),
+      takenAt,
+    );
+    expect(
+      db
+        .objects('Challange')
+        .first()
+        ?.challengeDay.map((d) => d.singleChallenge),
+    ).toEqual([[]]);
+    expect(log).toHaveBeenCalledWith('Error saving single challenge', expect.any(Error));
   });
 });
 

@@ -86,7 +86,8 @@ export function saveChallengeDays(db: Database, days: unknown, now: Date): Chall
       const singleChallenge = saveSingleChallenges(db, day.singleChallenge);
       const record = {
         id: requireText(day.id, 'id'),
-        day: typeof day.day === 'number' && Number.isFinite(day.day) ? day.day : 0,
+        // A day that is not a whole number is kept as 0, without a date.
+        day: typeof day.day === 'number' && Number.isInteger(day.day) ? day.day : 0,
         rest: requireFlag(day.rest, 'rest'),
         singleChallenge,
         scheduledDate: scheduleOfDay(day.day, now),
@@ -107,6 +108,20 @@ function deletePlan(db: Database, plan: Challange): void {
   db.delete(plan);
   if (days.length > 0) db.delete(days);
   if (items.length > 0) db.delete(items);
+}
+
+// The days stored for a plan whose swap failed: nothing links them, so they go again.
+function discardDays(db: Database, days: readonly ChallangeDay[]): void {
+  if (days.length === 0) return;
+  try {
+    db.write(() => {
+      const items = days.flatMap((day) => [...day.singleChallenge]);
+      db.delete(days);
+      if (items.length > 0) db.delete(items);
+    });
+  } catch (error) {
+    console.log('Error removing challenge days', error);
+  }
 }
 
 /**
@@ -131,6 +146,7 @@ export function takeOverChallenge(db: Database, record: unknown, now: Date): boo
     return true;
   } catch (error) {
     console.log('Error saving challenges', error);
+    discardDays(db, challengeDay);
     return false;
   }
 }
