@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createCatalogue } from './content/catalogue';
 import { allPdfNames, createPdfStore, pdfContent } from './content/pdfs';
 import type { ServerContext, ServerOptions } from './context';
+import { registerChallengeControl } from './control/challenges';
 import { createControlState } from './control/controlState';
 import { registerControlHooks } from './control/hooks';
 import { registerControlRoutes } from './control/routes';
@@ -105,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerHelpRoutes(routes);
     registerFileRoutes(routes, ctx);
     if (ctx.control) registerControlRoutes(routes, ctx, ctx.control);
+    if (ctx.control) registerChallengeControl(routes, ctx);
   });
 
   return app;

@@ -2,7 +2,7 @@
 import { SEED_ACCOUNTS, type SeedAccount } from './content/accounts';
 import { SEED_TIME } from './content/dates';
 import { NOTIFICATION_TEMPLATES } from './content/notifications';
-import type { LinkRecord } from './content/types';
+import type { ChallengeRecord, LinkRecord } from './content/types';
 import { hashPassword } from './auth/passwords';
 
 export type Gender = 'MALE' | 'FEMALE';
@@ -86,6 +86,8 @@ export interface ServerState {
   smsOutbox: Map<string, string>;
   examResults: Map<string, ExamResult[]>;
   challengeStatus: Map<string, Map<string, number>>;
+  /** Plans a grade publishes in place of its sample plan (set through the control API). */
+  challengePlans: Map<string, ChallengeRecord[]>;
   notifications: Map<string, UserNotification[]>;
   feedback: Feedback[];
   pictures: Map<string, Picture>;
@@ -134,6 +136,7 @@ export function createState(seed: readonly SeedHash[], resetAt = Date.now()): Se
     smsOutbox: new Map(),
     examResults: new Map(),
     challengeStatus: new Map(),
+    challengePlans: new Map(),
     notifications: new Map(),
     feedback: [],
     pictures: new Map(),

@@ -1,4 +1,5 @@
-// The published challenge plan of a grade: fourteen days of units with two rest days.
+// The published challenge plan of a grade: fourteen days of units with two rest days. Plans of
+// other ids and lengths (set through the control API) are made the same way.
 import { seedDate } from './dates';
 import type { GradePlan } from './grades';
 import { studyPosition, studiesPerSubject, type Layout } from './layout';
@@ -9,17 +10,32 @@ import { subjectByKey } from './subjects';
 import type { ChallengeDayRecord, ChallengeItem, ChallengeRecord } from './types';
 
 const DAYS = 14;
-const REST_DAYS = new Set([7, 14]);
+// Every seventh day is a rest day.
+const isRestDay = (day: number) => day % 7 === 0;
 
-export function challengeOf(layout: Layout, plan: GradePlan): ChallengeRecord {
-  const id = `chl-${plan.key}-1`;
+export interface PlanShape {
+  id: string;
+  days: number;
+}
+
+export const seedPlanShape = (plan: GradePlan): PlanShape => ({
+  id: `chl-${plan.key}-1`,
+  days: DAYS,
+});
+
+export function challengeOf(
+  layout: Layout,
+  plan: GradePlan,
+  shape: PlanShape = seedPlanShape(plan),
+): ChallengeRecord {
+  const { id } = shape;
   const perSubject = studiesPerSubject(layout);
   const days: ChallengeDayRecord[] = [];
   let slot = 0;
-  for (let day = 1; day <= DAYS; day++) {
+  for (let day = 1; day <= shape.days; day++) {
     const dayId = `${id}-d${day}`;
     const items: ChallengeItem[] = [];
-    if (!REST_DAYS.has(day)) {
+    if (!isRestDay(day)) {
       const count = day % 2 === 0 ? 2 : 1;
       for (let n = 1; n <= count; n++, slot++) {
         const subject = subjectByKey(pick(plan.subjectKeys, slot));
@@ -36,11 +52,12 @@ export function challengeOf(layout: Layout, plan: GradePlan): ChallengeRecord {
         });
       }
     }
-    days.push({ id: dayId, day, rest: REST_DAYS.has(day), singleChallenge: items });
+    days.push({ id: dayId, day, rest: isRestDay(day), singleChallenge: items });
   }
   return {
     id,
-    title: 'Two-Week Revision Challenge',
+    title:
+      shape.days === DAYS ? 'Two-Week Revision Challenge' : `${shape.days}-Day Revision Challenge`,
     isPublished: true,
     createdAt: seedDate(-20),
     updatedAt: seedDate(-20),

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { ChallengeRecord } from '../content/types';
 import type { ServerContext } from '../context';
 import { objectBody, requiredNumber, requiredText } from '../http/body';
 import { requireUser } from '../http/guards';
@@ -26,6 +27,19 @@ function answersOf(value: unknown, questionIds: Set<string>): Record<string, str
     if (!questionIds.has(questionId)) throw new Refusal(400, 'An answer names an unknown question');
     return { [questionId]: letter };
   });
+}
+
+// A grade publishes the plans set for it through the control API, else its sample plan.
+function publishedChallenges(ctx: ServerContext, gradeId: string): ChallengeRecord[] {
+  return ctx.state.challengePlans.get(gradeId) ?? ctx.catalogue.challengesOf(gradeId);
+}
+
+function findChallenge(ctx: ServerContext, challengeId: string): ChallengeRecord | undefined {
+  for (const plans of ctx.state.challengePlans.values()) {
+    const found = plans.find((plan) => plan.id === challengeId);
+    if (found) return found;
+  }
+  return ctx.catalogue.findChallenge(challengeId);
 }
 
 export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -69,13 +83,13 @@ export function registerProgressRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get('/challange/publishedchallenges', async (request) => {
     const account = requireUser(ctx, request);
-    return { challenges: account.gradeId ? ctx.catalogue.challengesOf(account.gradeId) : [] };
+    return { challenges: account.gradeId ? publishedChallenges(ctx, account.gradeId) : [] };
   });
 
   app.put('/challange/userchallengestatus', async (request) => {
     const account = requireUser(ctx, request);
     const body = objectBody(request.body);
-    const challenge = ctx.catalogue.findChallenge(requiredText(body, 'challengeId'));
+    const challenge = findChallenge(ctx, requiredText(body, 'challengeId'));
     if (!challenge) throw new Refusal(404, 'Challenge not found');
     const status = requiredNumber(body, 'challengeStatus');
     if (status < 0 || status > 100) throw new Refusal(400, 'challengeStatus must be from 0 to 100');

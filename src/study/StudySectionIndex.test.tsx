@@ -162,6 +162,7 @@ describe('StudySectionIndex', () => {
     const app = await openStudyTab();
 
     expect(screen.getByText('Welcome back, Abebe')).toBeTruthy();
+    network.answer('challange/publishedchallenges', [{ status: 200, json: { challenges: [] } }]);
     fireEvent.press(screen.getByText('Start Challenge'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);

@@ -1,6 +1,7 @@
 // The Practice and Study screens share the exam kit (question view, controls, runner hooks) and
 // the HTML renderer. They are fetched as one chunk: the web export loads code shared by two lazily
 // loaded chunks with the entry, so importing them one by one would put that kit back at start.
+export { ChallengeIndex } from '../../challenge/ChallengeIndex';
 export { Practice } from '../../practice/Practice';
 export { RandomQuestionsView } from '../../practice/random/RandomQuestionsView';
 export { ExamResult } from '../../practice/result/ExamResult';

@@ -25,7 +25,7 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   Onboarding: OnboardingIndex,
   Home: TabRootPlaceholder,
   StudySection: lazyScreen(() => learning().then((m) => m.StudySectionIndex)),
-  ChallengeScreen: PlaceholderScreen,
+  ChallengeScreen: lazyScreen(() => learning().then((m) => m.ChallengeIndex)),
   Practice: lazyScreen(() => learning().then((m) => m.Practice)),
   'Exam-View': lazyScreen(() => learning().then((m) => m.PracticeQuestion)),
   'Random-Exam': lazyScreen(() => learning().then((m) => m.RandomQuestionsView)),

@@ -162,6 +162,73 @@ describe('calculate_and_Assign_ChallangeProgress', () => {
     expect(plan()?.finishedItems).toEqual(['a-pdf-0']);
   });
 
+  it('credits two items reported through one held plan object', () => {
+    const held = plan();
+    expect(held).toBeDefined();
+    calculate_and_Assign_ChallangeProgress(db, 'a-pdf-0');
+    calculate_and_Assign_ChallangeProgress(db, 'b-pdf-1');
+    // The second credit adds to the first as stored, not to the held object's old values.
+    expect(plan()?.progress).toBe(40);
+    expect(plan()?.finishedItems).toEqual(['a-pdf-0', 'b-pdf-1']);
+  });
+
+  it('counts a unit named on two days twice and caps the plan at 100', () => {
+    db.write(() => {
+      const stored = plan();
+      if (!stored) throw new Error('no plan');
+      db.update(stored, {
+        progress: 95,
+        challengeDay: [
+          ...stored.challengeDay,
+          {
+            id: 'd4',
+            day: 4,
+            rest: false,
+            singleChallenge: [
+              { id: 'e4', unit: 'Unit One', section: 'Foundations', subject: subject('Maths') },
+            ],
+          },
+        ],
+      });
+    });
+    // 2 + 3 + 2 items: one share is 100 ÷ 7.
+    calculate_and_Assign_ChallangeProgress(db, 'a-vid-0');
+    expect(plan()?.progress).toBe(100);
+    expect(plan()?.finishedItems).toEqual(['a-vid-0']);
+  });
+
+  it('lets an item whose subject link is empty name no unit', () => {
+    db.write(() => {
+      const stored = plan();
+      if (!stored) throw new Error('no plan');
+      // A unit without a subject, and an item without one: they must not pair up.
+      db.create('Study', {
+        id: 'orphan',
+        title: 't',
+        objective: 'o',
+        unit: 'Unit Nine',
+        section: 'Foundations',
+        subject: null,
+        pdf: pdfs('orphan', 5),
+      });
+      db.update(stored, {
+        challengeDay: [
+          ...stored.challengeDay,
+          {
+            id: 'd4',
+            day: 4,
+            rest: false,
+            singleChallenge: [
+              { id: 'e4', unit: 'Unit Nine', section: 'Foundations', subject: null },
+            ],
+          },
+        ],
+      });
+    });
+    calculate_and_Assign_ChallangeProgress(db, 'a-pdf-0');
+    expect(plan()?.progress).toBe(20);
+  });
+
   it('does nothing without a stored plan', () => {
     const empty = openTestDatabase();
     calculate_and_Assign_ChallangeProgress(empty, 'a-pdf-0');

@@ -3,6 +3,7 @@ import {
   type Challange,
   type Database,
   eq,
+  type SingleChallenge,
   or,
   type Study,
   type UserExamAnswers,
@@ -110,7 +111,8 @@ export function calculate_and_Assign_ChallangeProgress(db: Database, itemId: str
       const total = challengeItemCount(db, plan);
       if (total === 0) return;
       db.update(plan, {
-        progress: plan.progress + 100 / total,
+        // Shares of a unit named on several days, or rounding noise, never pass 100.
+        progress: Math.min(100, plan.progress + 100 / total),
         finishedItems: [...plan.finishedItems, itemId],
       });
     });
@@ -119,18 +121,30 @@ export function calculate_and_Assign_ChallangeProgress(db: Database, itemId: str
   }
 }
 
+/**
+ * The conditions that find the units a day's items name. An item whose subject link is empty
+ * (its subject went with a grade switch) names no unit.
+ */
+export function challengeUnitConditions(items: readonly SingleChallenge[]) {
+  return items.flatMap((item) => {
+    const subject = item.subject?.subject;
+    if (!subject) return [];
+    return [
+      and(
+        eq('unit', item.unit ?? null),
+        eq('section', item.section ?? null),
+        eq('subject.subject', subject),
+      ),
+    ];
+  });
+}
+
 // The PDFs and videos of the units the plan's days name; a unit named by several days counts
 // once per day, self-assessments not at all.
 function challengeItemCount(db: Database, plan: Challange): number {
   let total = 0;
   for (const day of plan.challengeDay) {
-    const wanted = day.singleChallenge.map((item) =>
-      and(
-        eq('unit', item.unit ?? null),
-        eq('section', item.section ?? null),
-        eq('subject.subject', item.subject?.subject ?? null),
-      ),
-    );
+    const wanted = challengeUnitConditions(day.singleChallenge);
     if (wanted.length === 0) continue;
     for (const unit of db.objects('Study').filtered(or(...wanted))) {
       total += unit.pdf.length + unit.videoLink.length;

@@ -81,6 +81,10 @@ export async function startStandIn() {
       changePassword: (arg: ChangePasswordArgs) =>
         store.dispatch(endpoints.changePassword.initiate(arg)),
       getExams: (arg: GetExamsArgs) => store.dispatch(examListApi.endpoints.getExams.initiate(arg)),
+      getChallenges: (arg: { token: string }) =>
+        store.dispatch(endpoints.getChallenges.initiate(arg)),
+      saveChallengeProgress: (arg: { token: string; challengeId: string; progress: number }) =>
+        store.dispatch(endpoints.saveChallengeProgress.initiate(arg)),
     },
     control,
     fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),
