@@ -8,19 +8,12 @@ import { sampleAnswers, storedExam, storeSampleExams } from '../app/testing/samp
 import { storeSampleStudies } from '../app/testing/sampleStudies';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import type { SetFlag } from './initialRequests';
+import { setIsSyncing } from './syncFlags';
 
 const mockRenders = new Map<string, number>();
 function mockCount(name: string): void {
   mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
 }
-const mockSync: { setSyncing: SetFlag } = { setSyncing: () => undefined };
-
-jest.mock('./initialRequests', () => ({
-  useHandleInitialRequests: (setSyncing: SetFlag) => {
-    mockSync.setSyncing = setSyncing;
-  },
-}));
 // Each view is wrapped so its body counts every draw; the views use memo's default comparison.
 jest.mock('./HomeIndex', () => {
   const actual = jest.requireActual<typeof import('./HomeIndex')>('./HomeIndex');
@@ -70,6 +63,16 @@ jest.mock('./carousel/DotIndicators', () => {
     },
   };
 });
+jest.mock('./SyncingData', () => {
+  const actual = jest.requireActual<typeof import('./SyncingData')>('./SyncingData');
+  return {
+    ...actual,
+    SyncingBar: () => {
+      mockCount('bar');
+      return actual.SyncingBar();
+    },
+  };
+});
 jest.mock('./courses/ChosenCourses', () => {
   const actual =
     jest.requireActual<typeof import('./courses/ChosenCourses')>('./courses/ChosenCourses');
@@ -101,6 +104,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setIsSyncing(false);
   network.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -131,8 +135,8 @@ it('a page change draws the dots only', () => {
   expect(counts()).toEqual({ dots: 1 });
 });
 
-it('the syncing flag draws the screen, neither the carousel nor the rows', () => {
-  act(() => mockSync.setSyncing(true));
-  act(() => mockSync.setSyncing(false));
-  expect(counts()).toEqual({ HomeIndex: 2 });
+it('the syncing flag draws its bar only, neither the screen, the carousel nor the rows', () => {
+  act(() => setIsSyncing(true));
+  act(() => setIsSyncing(false));
+  expect(counts()).toEqual({ bar: 2 });
 });

@@ -13,19 +13,7 @@ import { screenWidth } from '../core/constants';
 import { API_URL, APP_ID, COMMUNITY_URL } from '../core/constants/settings';
 import { type Database, eq } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import type { SetFlag } from './initialRequests';
-
-// The start-up sync is its own module; here it only hands over the two setters it is given.
-const mockSync: { setSyncing: SetFlag; setUpdateModalVisible: SetFlag } = {
-  setSyncing: () => undefined,
-  setUpdateModalVisible: () => undefined,
-};
-jest.mock('./initialRequests', () => ({
-  useHandleInitialRequests: (setSyncing: SetFlag, _shown: boolean, setUpdate: SetFlag) => {
-    mockSync.setSyncing = setSyncing;
-    mockSync.setUpdateModalVisible = setUpdate;
-  },
-}));
+import { setIsSyncing, setUpdateNeeded } from './syncFlags';
 
 const GRADE_10 = { id: 'grade-10', grade: 'Grade 10' };
 const svg =
@@ -57,6 +45,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  setIsSyncing(false);
+  setUpdateNeeded(false);
   network.restore();
   resetLoginState();
   jest.restoreAllMocks();
@@ -386,9 +376,9 @@ describe('what the start-up sync shows', () => {
     storeDeviceRecord(db, { grade: GRADE_10 });
     await renderApp(db);
     expect(screen.queryByText('Syncing data for offline use...')).toBeNull();
-    act(() => mockSync.setSyncing(true));
+    act(() => setIsSyncing(true));
     expect(screen.getByText('Syncing data for offline use...')).toBeOnTheScreen();
-    act(() => mockSync.setSyncing(false));
+    act(() => setIsSyncing(false));
     expect(screen.queryByText('Syncing data for offline use...')).toBeNull();
   });
 
@@ -399,7 +389,7 @@ describe('what the start-up sync shows', () => {
     storeDeviceRecord(db, { grade: GRADE_10 });
     await renderApp(db);
     expect(screen.queryByText(title)).toBeNull();
-    act(() => mockSync.setUpdateModalVisible(true));
+    act(() => setUpdateNeeded(true));
     expect(screen.getByText('Please update the app to continue.')).toBeOnTheScreen();
 
     back.press();

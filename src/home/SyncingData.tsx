@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles/colors';
 import { fonts } from '../core/styles/fonts';
+import { useIsSyncing } from './syncFlags';
 
 export const SYNCING_TITLE = 'Syncing data for offline use...';
 
@@ -14,6 +15,12 @@ export function SyncingData({ title }: { title: string }) {
       <Text style={styles.title}>{title}</Text>
     </View>
   );
+}
+
+/** The bar while stored attempts upload; only this view reads the flag. */
+export function SyncingBar() {
+  const syncing = useIsSyncing();
+  return syncing ? <SyncingData title={SYNCING_TITLE} /> : null;
 }
 
 const styles = StyleSheet.create({

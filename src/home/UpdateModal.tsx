@@ -12,6 +12,7 @@ import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles/colors';
 import { fonts } from '../core/styles/fonts';
 import { hadleOpenPlaystore } from './hadleOpenPlaystore';
+import { useUpdateNeeded } from './syncFlags';
 
 const updatePicture: ImageSourcePropType = require('../assets/Images/Home/update.png');
 
@@ -42,6 +43,11 @@ export function UpdateModal({ updateModalVisible }: { updateModalVisible: boolea
       </View>
     </Modal>
   );
+}
+
+/** The dialog once the sync found a newer version; only this view reads the flag. */
+export function UpdateDialog() {
+  return <UpdateModal updateModalVisible={useUpdateNeeded()} />;
 }
 
 const styles = StyleSheet.create({
