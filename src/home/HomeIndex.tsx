@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useShowNavigationOnFocus } from '../app/navigationHooks';
 import { colors } from '../core/styles/colors';
@@ -16,7 +17,7 @@ export function HomeIndex() {
   useShowNavigationOnFocus();
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView showsVerticalScrollIndicator={false} testID="home-scroll">
         <SyncingBar />
         <DashboardHeader />
@@ -24,7 +25,7 @@ export function HomeIndex() {
         <ChosenCourses />
       </ScrollView>
       <UpdateDialog />
-    </View>
+    </SafeAreaView>
   );
 }
 
