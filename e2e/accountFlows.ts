@@ -101,7 +101,9 @@ export function isOnTop(locator: Locator): Promise<boolean> {
 /** The home screen: route "Home" shown, with the login screen gone from above it. */
 export async function expectHomeScreen(page: Page, timeout?: number) {
   await expect(signInHeading(page)).toHaveCount(0, { timeout });
-  await expect.poll(() => isOnTop(page.getByText('Home', { exact: true }))).toBe(true);
+  await expect
+    .poll(() => isOnTop(page.getByRole('button', { name: 'Notifications', exact: true })))
+    .toBe(true);
 }
 
 /** From the tabs, through the Profile tab's guest button, to the login screen. */

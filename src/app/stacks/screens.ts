@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
+import { HomeIndex } from '../../home/HomeIndex';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
 import type { AppRouteName } from '../navigation';
 import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
@@ -23,7 +24,7 @@ const notifications = () => import('./notificationScreens');
  */
 export const routeScreens: Record<AppRouteName, ComponentType> = {
   Onboarding: OnboardingIndex,
-  Home: TabRootPlaceholder,
+  Home: HomeIndex,
   StudySection: lazyScreen(() => learning().then((m) => m.StudySectionIndex)),
   ChallengeScreen: lazyScreen(() => learning().then((m) => m.ChallengeIndex)),
   Practice: lazyScreen(() => learning().then((m) => m.Practice)),
