@@ -51,6 +51,11 @@ export async function settleTransitions(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
+/** Whether jest's fake timers stand in for the real ones (their timer functions carry a clock). */
+function fakeTimersInstalled(): boolean {
+  return 'clock' in setTimeout;
+}
+
 /**
  * Renders the whole app on `db`. A device record must be stored first for the tabs to show
  * (else onboarding shows). With `open`, moves to that tab and screen. `overlay` is drawn inside
@@ -99,6 +104,8 @@ export async function renderApp(db: Database, open?: OpenAt, overlay?: ReactNode
      * keeps its first route below `screen`.
      */
     open: async (to: OpenAt): Promise<void> => {
+      const state = navigationRef.getRootState();
+      const fromTab = state?.routes[state.index]?.name;
       act(() => {
         navigationRef.navigate(
           to.tab,
@@ -106,6 +113,9 @@ export async function renderApp(db: Database, open?: OpenAt, overlay?: ReactNode
         );
       });
       await settle();
+      // A tab switch lets the old tab go a moment later; with real timers wait for it here
+      // (with fake ones the test moves the clock itself).
+      if (fromTab !== to.tab && !fakeTimersInstalled()) await settleTransitions();
     },
   };
   if (open) await app.open(open);
