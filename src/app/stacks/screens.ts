@@ -9,6 +9,7 @@ import { lazyScreen } from './lazyScreen';
 
 const account = () => import('./accountScreens');
 const learning = () => import('./learningScreens');
+const history = () => import('./historyScreens');
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
@@ -41,7 +42,7 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   'Password-Reset': lazyScreen(() => account().then((m) => m.SetNewPasswordPage)),
   Notification: PlaceholderScreen,
   'User Guide': PlaceholderScreen,
-  History: TabRootPlaceholder,
+  History: lazyScreen(() => history().then((m) => m.History)),
   Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
   Aboutus: PlaceholderScreen,
   'Contact Us': PlaceholderScreen,

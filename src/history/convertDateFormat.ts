@@ -1,0 +1,10 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/**
+ * An attempt's date in local time, e.g. "Mar 3 2:05 PM" (no year). A text that is no readable
+ * date is shown as it is.
+ */
+export function convertDateFormat(text: string): string {
+  const date = parseISO(text);
+  return isValid(date) ? format(date, 'MMM d h:mm a') : text;
+}
