@@ -69,7 +69,7 @@ export function ExamHistoryModal({ openModal, setOpenModal }: ExamHistoryModalPr
             <AntDesign name="close" size={22} color={colors.black} />
           </Pressable>
           <Text style={sheetStyles.heading}>Pre-activity</Text>
-          <View>
+          <View accessibilityLabel="Subjects">
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {chips.map((chip) => {
                 const chosen = chip.id === selected?.id;
