@@ -14,13 +14,19 @@ import {
 // item, a number one unit with one PDF at that progress.
 type Progress = number | null | 'empty';
 
+// Unit list sizes are kept by id and update stamp across databases (stored content with one
+// stamp never changes): each test's units get a stamp of their own.
+let stamp = 0;
+
 function storeSubjects(db: Database, subjects: readonly (readonly [string, Progress])[]) {
+  stamp += 1;
   db.write(() => {
     subjects.forEach(([name, progress], i) => {
       db.create('Subject', { id: `subject-${i}`, subject: { id: `general-${i}`, subject: name } });
       if (progress === null) return;
       db.create('Study', {
         id: `study-${i}`,
+        updatedAt: `stamp-${stamp}`,
         subject: { id: `general-${i}`, subject: name },
         progress: progress === 'empty' ? 0 : progress,
         pdf: progress === 'empty' ? [] : [{ id: `pdf-${i}`, pdfDocument: '/p.pdf' }],
@@ -49,13 +55,17 @@ function storeExam(db: Database, id: string, count: number, taken: boolean) {
   );
 }
 
+// Each attempt its own second, as two real attempts never share a submit time.
+let submitted = 0;
+
 function storeAttempt(db: Database, examId: string, picks: CreateInput<'UserExamAnswers'>[]) {
+  submitted += 1;
   db.write(() =>
     db.create('ExamAnswers', {
       examId,
       examDate: '2025-03-03T14:05:00.000Z',
       userExamAnswers: picks.map((pick, n) => ({ id: `${examId}-q${n}`, index: n, ...pick })),
-      timeStamp: new Date(),
+      timeStamp: new Date(2025, 2, 3, 14, 5, submitted),
     }),
   );
 }
@@ -221,6 +231,17 @@ describe('getHighScoreExam', () => {
     expect(record?.exam.id).toBe(`e${winner}`);
     expect(record?.score).toBe(Math.round((rights[winner] ?? 0) / 10));
     expect(record?.userAnswer).toHaveLength(rights[winner] ?? -1);
+  });
+
+  it('sees attempts stored or deleted since the last read', () => {
+    storeExam(db, 'e', 4, true);
+    storeAttempt(db, 'e', answers(1));
+    expect(getHighScoreExam(db)?.score).toBe(25);
+    storeAttempt(db, 'e', answers(3));
+    expect(getHighScoreExam(db)?.score).toBe(75);
+    db.write(() => db.delete(db.objects('ExamAnswers')));
+    storeAttempt(db, 'e', answers(2));
+    expect(getHighScoreExam(db)?.score).toBe(50);
   });
 
   it('ignores attempts of exams not marked taken, however good', () => {

@@ -7,6 +7,7 @@ import {
   type UserExamAnswers,
 } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
+import { countedUnits } from '../study/countedUnits';
 
 /** One subject's bar and figure on the History tab. */
 export interface SubjectProgressEntry {
@@ -39,7 +40,11 @@ export function getAllStudiesProgress(db: Database): SubjectProgressEntry[] {
     const name = subject.subject?.subject;
     if (!name) continue;
     const studies = db.objects('Study').filtered(savedStudiesCondition(subject.id, name)).toArray();
-    entries.push({ label: name.slice(0, 3), value: calculateStudyProgress(studies), name });
+    entries.push({
+      label: name.slice(0, 3),
+      value: calculateStudyProgress(countedUnits(studies)),
+      name,
+    });
   }
   return entries;
 }
@@ -84,8 +89,11 @@ function rightAnswers(answers: readonly Answer[]): number {
  * An exam without questions scores 0.
  */
 export function calculateUserAnswer(answers: readonly Answer[], questionCount: number): number {
-  if (questionCount <= 0) return 0;
-  return (rightAnswers(answers) / questionCount) * 100;
+  return percentage(rightAnswers(answers), questionCount);
+}
+
+function percentage(rights: number, questionCount: number): number {
+  return questionCount > 0 ? (rights / questionCount) * 100 : 0;
 }
 
 /** Right, wrong and unanswered counts of one attempt. */
@@ -94,28 +102,76 @@ export function attemptFigures(answers: readonly Answer[], questionCount: number
   return { right, wrong: answers.length - right, unanswered: questionCount - answers.length };
 }
 
+// An exam's questions are fixed once it is stored (downloads only add exams by id), and reading
+// the list loads every question; the figures are read on each focus, so the count is kept.
+const questionCounts = new WeakMap<Database, Map<string, number>>();
+
+function questionCountOf(db: Database, exam: Exam): number {
+  const counts = cacheOf(questionCounts, db);
+  const key = `${exam.id}\n${exam.updatedAt}`;
+  let count = counts.get(key);
+  if (count === undefined) {
+    count = exam.examQuestion.length;
+    counts.set(key, count);
+  }
+  return count;
+}
+
+// Counts kept per database: a recreated or test database starts with none.
+function cacheOf(caches: WeakMap<Database, Map<string, number>>, db: Database) {
+  let cache = caches.get(db);
+  if (cache === undefined) {
+    cache = new Map();
+    caches.set(db, cache);
+  }
+  return cache;
+}
+
+// A stored attempt is never changed (only created, or deleted with all others), and reading its
+// answers loads each of them: its right answers are counted once. The key tells two attempts
+// apart: the exam, the dates and the place among the exam's attempts.
+const attemptRights = new WeakMap<Database, Map<string, number>>();
+
+function rightAnswersOf(db: Database, attempt: ExamAnswers, position: number): number {
+  const counts = cacheOf(attemptRights, db);
+  const key = [attempt.examId, attempt.examDate, attempt.timeStamp?.getTime(), position].join('\n');
+  let rights = counts.get(key);
+  if (rights === undefined) {
+    rights = rightAnswers(attempt.userExamAnswers);
+    counts.set(key, rights);
+  }
+  return rights;
+}
+
 /**
  * The first attempt met, replaced by a later one only when its exact score passes the record's
  * rounded score. Only exams marked taken count.
  */
 export function getHighScoreExam(db: Database): HighScoreRecord | null {
-  let record: HighScoreRecord | null = null;
-  for (const exam of db.objects('Exam').filtered(eq('isExamTaken', true))) {
-    const attempts: readonly ExamAnswers[] = db
-      .objects('ExamAnswers')
-      .filtered(eq('examId', exam.id))
-      .toArray();
-    if (attempts.length === 0) continue;
-    const questionCount = exam.examQuestion.length;
-    for (const attempt of attempts) {
-      const answers = attempt.userExamAnswers;
-      const exact = calculateUserAnswer(answers, questionCount);
-      if (record === null || exact > record.score) {
-        record = { exam, userAnswer: answers, score: Math.round(exact) };
-      }
+  const taken = db.objects('Exam').filtered(eq('isExamTaken', true)).toArray();
+  if (taken.length === 0) return null;
+  // One read of all attempts, in stored order, grouped by exam.
+  const attemptsOf = new Map<string, ExamAnswers[]>();
+  for (const attempt of db.objects('ExamAnswers')) {
+    const list = attemptsOf.get(attempt.examId);
+    if (list) list.push(attempt);
+    else attemptsOf.set(attempt.examId, [attempt]);
+  }
+  let best: { exam: Exam; attempt: ExamAnswers; score: number } | null = null;
+  for (const exam of taken) {
+    const attempts = attemptsOf.get(exam.id);
+    if (!attempts) continue;
+    const questionCount = questionCountOf(db, exam);
+    for (let position = 0; position < attempts.length; position += 1) {
+      const attempt = attempts[position];
+      if (!attempt) continue;
+      const exact = percentage(rightAnswersOf(db, attempt, position), questionCount);
+      if (best === null || exact > best.score) best = { exam, attempt, score: Math.round(exact) };
     }
   }
-  return record;
+  if (best === null) return null;
+  const { exam, attempt, score } = best;
+  return { exam, userAnswer: attempt.userExamAnswers, score };
 }
 
 /** The stored challenge plan's progress as a whole percentage, 0 to 100; 0 without a plan. */
