@@ -35,7 +35,7 @@ export function History() {
 
   return (
     <SafeAreaView style={{ flex: 1 }} edges={['top']}>
-      <View ref={page} collapsable={false} style={styles.screen}>
+      <View ref={page} collapsable={false} style={styles.screen} testID="history-screen">
         <View style={styles.header}>
           <Text style={styles.title}>History</Text>
           <Text style={styles.subtitle}>Here is the overall Progress!</Text>

@@ -1,4 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+// One file per function: the package's index would bring every function of it.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * An attempt's date in local time, e.g. "Mar 3 2:05 PM" (no year). A text that is no readable

@@ -2,7 +2,7 @@ import type { CapturePlatform } from './capture.types';
 
 // view-shot is fetched when the learner first captures, not with the app's start.
 export const captureScreenImage: CapturePlatform['captureScreenImage'] = async () => {
-  const { captureScreen } = await import('react-native-view-shot');
+  const { captureScreen } = await import('./capture.library');
   return captureScreen({ format: 'png', quality: 0.9, result: 'tmpfile' });
 };
 

@@ -33,12 +33,33 @@ async function writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<
   await writable.close();
 }
 
+const IGNORE = 'data-html2canvas-ignore';
+
+// html2canvas fails on an element with a background that is less than a pixel wide or high (an
+// empty bar of the chart is one): such elements draw nothing, so the drawing skips them.
+function skipEmpty(root: HTMLElement): () => void {
+  const skipped = [...root.querySelectorAll<HTMLElement>('*')].filter((element) => {
+    const { width, height } = element.getBoundingClientRect();
+    return (width < 1 || height < 1) && !element.hasAttribute(IGNORE);
+  });
+  for (const element of skipped) element.setAttribute(IGNORE, 'true');
+  return () => {
+    for (const element of skipped) element.removeAttribute(IGNORE);
+  };
+}
+
 export const captureScreenImage: CapturePlatform['captureScreenImage'] = async (view) => {
   // react-native-web draws a View as a DOM element; without one the whole page is drawn.
   const element = view instanceof HTMLElement ? view : document.body;
   // view-shot (and html2canvas with it) is fetched when the learner first captures.
-  const { captureRef } = await import('react-native-view-shot');
-  const dataUri = await captureRef(element, { format: 'png', quality: 0.9, result: 'data-uri' });
+  const { captureRef } = await import('./capture.library');
+  const restore = skipEmpty(element);
+  let dataUri: string;
+  try {
+    dataUri = await captureRef(element, { format: 'png', quality: 0.9, result: 'data-uri' });
+  } finally {
+    restore();
+  }
   const bytes = bytesOf(dataUri);
   taken += 1;
   const path = `${CACHE}/screenshot_${Date.now()}_${taken}.png`;
