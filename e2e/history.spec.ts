@@ -163,7 +163,8 @@ test('exam attempts: the best one, the history by subject, the review; a PDF rai
 
   await rows.nth(1).getByRole('button', { name: 'Review the answers' }).click();
   await expect(page.getByText('Answer Review', { exact: true })).toBeVisible();
-  await expect(page.getByText('2 Incorrect Questions', { exact: true })).toBeVisible();
+  // The attempt's two wrong answers are listed first.
+  await expect(page.getByText('Question 2/2', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-PracticeSection')).toBeHidden();
   await leaveReview(page);
 
