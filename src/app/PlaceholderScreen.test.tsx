@@ -14,7 +14,8 @@ describe('tab root placeholders', () => {
   });
   afterEach(() => network.restore());
 
-  it.each(['HomeSection', 'Study', 'HistorySection'] as const)(
+  // The History tab's own root is tested in src/history/History.test.tsx.
+  it.each(['HomeSection', 'Study'] as const)(
     'show the tab bar again when the root of %s gains focus',
     async (tab) => {
       const db = openTestDatabase();

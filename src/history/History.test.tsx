@@ -145,6 +145,17 @@ describe('History', () => {
     expect(network.sent).toHaveLength(0);
   });
 
+  it('gives the tab bar back when the tab is shown after a full-screen flow', async () => {
+    storeDeviceRecord(db);
+    const app = await openHistory();
+    await app.open({ tab: 'ProfileSection', screen: 'Login' });
+    expect(app.tabBarShown()).toBe(false);
+    await app.open({ tab: 'HistorySection' });
+    await advance(1000);
+    expect(app.shownRoute()).toBe('History');
+    expect(app.tabBarShown()).toBe(true);
+  });
+
   it('shows the challenge plan progress, rounded', async () => {
     storeDeviceRecord(db);
     db.write(() => db.create('Challange', { id: 'plan', progress: 33.33 }));
