@@ -5,18 +5,17 @@ import { NetworkError } from '../../core/widgets/NetworkError';
 import { HomeIndex } from '../../home/HomeIndex';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
 import type { AppRouteName } from '../navigation';
-import { PlaceholderScreen, TabRootPlaceholder } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
 const account = () => import('./accountScreens');
 const learning = () => import('./learningScreens');
 const help = () => import('./helpScreens');
+const history = () => import('./historyScreens');
 const notifications = () => import('./notificationScreens');
 
 /**
  * The screen each route shows, in every stack that holds the route. Screens read their
- * parameters with `useRoute<AppRouteProp<'…'>>()`; routes whose screens are not built yet show
- * the placeholder. Screens that bring code no start-up screen needs (forms and their rules, PDF
+ * parameters with `useRoute<AppRouteProp<'…'>>()`. Screens that bring code no start-up screen needs (forms and their rules, PDF
  * viewer, charts, screen capture, image picker) are loaded with `lazyScreen(() => import(…))`,
  * which keeps that code out of the web entry chunk. Code that two such chunks share is loaded
  * at start by the web export, so screens sharing a heavy kit are fetched as one group (see
@@ -44,7 +43,7 @@ export const routeScreens: Record<AppRouteName, ComponentType> = {
   'Password-Reset': lazyScreen(() => account().then((m) => m.SetNewPasswordPage)),
   Notification: lazyScreen(() => notifications().then((m) => m.Notification)),
   'User Guide': lazyScreen(() => help().then((m) => m.UserGuideIndex)),
-  History: TabRootPlaceholder,
+  History: lazyScreen(() => history().then((m) => m.History)),
   Profile: lazyScreen(() => account().then((m) => m.ProfileIndex)),
   Aboutus: lazyScreen(() => help().then((m) => m.AboutUsIndex)),
   'Contact Us': lazyScreen(() => help().then((m) => m.ContactUsIndex)),

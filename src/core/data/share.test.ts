@@ -46,7 +46,7 @@ describe('handleShareApp', () => {
 describe('handleShareImage', () => {
   it('shares the file with its title and message, then deletes it', async () => {
     mockedShareFile.mockResolvedValue('shared');
-    await handleShareImage(shot, caption);
+    await expect(handleShareImage(shot, caption)).resolves.toBe(true);
     expect(mockedShareFile).toHaveBeenCalledWith(shot, caption);
     expect(mockedDelete).toHaveBeenCalledWith(shot);
     expect(log).toHaveBeenCalledWith('Image deleted successfully');
@@ -57,7 +57,7 @@ describe('handleShareImage', () => {
     ['failed', () => mockedShareFile.mockRejectedValue(new Error('no sheet'))],
   ])('keeps the file when the sheet is %s', async (_case, arrange) => {
     arrange();
-    await handleShareImage(shot, caption);
+    await expect(handleShareImage(shot, caption)).resolves.toBe(false);
     expect(mockedDelete).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Share Image Error --> ', expect.any(String));
   });

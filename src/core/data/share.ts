@@ -29,19 +29,20 @@ export async function deleteShareImage(path: string): Promise<void> {
 }
 
 /**
- * Shares an image file and deletes it once shared. A dismissed or failed sheet leaves the file
- * in place and only reaches the console.
+ * Shares an image file and deletes it once shared; resolves true then. A dismissed or failed
+ * sheet leaves the file in place, only reaches the console and resolves false.
  */
-export async function handleShareImage(path: string, options: ShareFileOptions): Promise<void> {
+export async function handleShareImage(path: string, options: ShareFileOptions): Promise<boolean> {
   try {
     const outcome = await shareFile(path, options);
     if (outcome === 'dismissed') {
       console.log('Share Image Error --> ', 'User did not share');
-      return;
+      return false;
     }
   } catch (error) {
     console.log('Share Image Error --> ', reason(error));
-    return;
+    return false;
   }
   await deleteShareImage(path);
+  return true;
 }

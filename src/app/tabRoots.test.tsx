@@ -5,16 +5,16 @@ import { storeDeviceRecord } from './testing/deviceRecord';
 import { fakeNetwork } from './testing/fakeNetwork';
 import { renderApp } from './testing/renderApp';
 
-// Until the real tab roots exist, their stand-ins must give the tab bar back after a
-// full-screen flow (here the login screen) hid it.
-describe('tab root placeholders', () => {
+// A tab root gives the tab bar back after a full-screen flow (here the login screen) hid it.
+describe('tab roots', () => {
   let network: ReturnType<typeof fakeNetwork>;
   beforeEach(() => {
     network = fakeNetwork({});
   });
   afterEach(() => network.restore());
 
-  it.each(['HomeSection', 'Study', 'HistorySection'] as const)(
+  // The History tab's own root is tested in src/history/History.test.tsx.
+  it.each(['HomeSection', 'Study'] as const)(
     'show the tab bar again when the root of %s gains focus',
     async (tab) => {
       const db = openTestDatabase();
