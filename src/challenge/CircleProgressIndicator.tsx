@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
-import { progressFigure } from './challengePlan';
+import { progressFigure } from '../core/data/progress';
 import { challengeStyles as styles } from './challengeStyles';
 
 export interface CircleProgressIndicatorProps {

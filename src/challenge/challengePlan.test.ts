@@ -1,12 +1,12 @@
 import { storeSampleChallenge, storeSampleStudies } from '../app/testing/sampleStudies';
 import { checkIsOnline } from '../core/data/connectivity';
+import { progressFigure } from '../core/data/progress';
 import type { Trigger } from '../core/data/requestTypes';
 import { startStandIn, type StandIn } from '../core/data/testing/standIn';
 import { type Database, eq } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 import {
   fetchChallenges,
-  progressFigure,
   saveSingleChallenges,
   takeOverChallenge,
   updateProgress,

@@ -11,6 +11,7 @@ import {
   type SingleSubject,
 } from '../core/database';
 import { checkIsOnline, type OfflineNavigator } from '../core/data/connectivity';
+import { progressFigure } from '../core/data/progress';
 import type { Trigger } from '../core/data/requestTypes';
 import { isRecord, requireFlag, requireText } from '../core/data/serverRecords';
 import { scheduleOfDay } from './challengeDates';
@@ -26,13 +27,6 @@ export type SaveChallengeProgressTrigger = Trigger<{
 export type ChallengeFailure = 'no-token' | 'rejected' | 'no-list' | 'failed';
 
 export type ChallengeOutcome = { ok: true } | { ok: false; reason: ChallengeFailure };
-
-/** A progress as a whole percentage 0..100 (halves upward); 0 for a value that is not a number. */
-export function progressFigure(progress: number): number {
-  const p = Math.round(progress);
-  if (Number.isNaN(p) || p < 0) return 0;
-  return Math.min(100, p);
-}
 
 const textOf = (value: unknown, field: string): string =>
   isRecord(value) && typeof value[field] === 'string' ? value[field] : '';

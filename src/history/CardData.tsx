@@ -27,13 +27,6 @@ export function CardData({ exam, examAnswers, setOpenModal }: CardDataProps) {
   const openReview = () => {
     setOpenModal(false);
     setShowNavigation(false);
-    // A Practice tab opened for the first time builds its stack from its first screen, whose
-    // focus shows the tab bar again: hide it once more when the tabs' state has moved.
-    const tabs = navigation.getParent();
-    const stop = tabs?.addListener('state', () => {
-      stop?.();
-      setShowNavigation(false);
-    });
     navigateToTab(navigation, 'PracticeSection', 'Exam-Review', {
       userAnswers: answers.map(({ id, index, userAnswer, correctAnswer }) => ({
         id,

@@ -1,4 +1,4 @@
-import { calculateStudyProgress } from '../core/data/progress';
+import { calculateStudyProgress, progressFigure } from '../core/data/progress';
 import {
   type Database,
   eq,
@@ -176,9 +176,7 @@ export function getHighScoreExam(db: Database): HighScoreRecord | null {
 
 /** The stored challenge plan's progress as a whole percentage, 0 to 100; 0 without a plan. */
 export function challengePhaseProgress(db: Database): number {
-  const progress = db.objects('Challange').first()?.progress;
-  if (progress === undefined || !Number.isFinite(progress)) return 0;
-  return Math.min(100, Math.max(0, Math.round(progress)));
+  return progressFigure(db.objects('Challange').first()?.progress ?? 0);
 }
 
 /** Everything the History tab shows, read from the database in one go. */

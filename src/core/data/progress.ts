@@ -164,3 +164,10 @@ export function calculateStudyProgress(units: readonly UnitItems[]): number {
   }
   return Math.min(100, Math.round(sum));
 }
+
+/** A progress as a whole percentage 0..100 (halves upward); 0 for a value that is not a number. */
+export function progressFigure(progress: number): number {
+  const p = Math.round(progress);
+  if (Number.isNaN(p) || p < 0) return 0;
+  return Math.min(100, p);
+}

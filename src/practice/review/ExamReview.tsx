@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AppNavigation, type AppRouteProp } from '../../app/navigation';
-import { useHardwareBack } from '../../app/navigationHooks';
+import { useHardwareBack, useHideNavigationOnFocus } from '../../app/navigationHooks';
 import { useNavContext } from '../../app/NavContext';
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
@@ -28,6 +28,8 @@ export function ExamReview() {
   const { shown, showFullPage, setShowFullPage, setDirection } = review;
   // The review's toggle only flips the mode, so no list position is ever tracked.
   const refIndex = useRef(0);
+  // Full screen, also when the review opens a tab whose first screen shows the bar on its focus.
+  useHideNavigationOnFocus();
 
   useHardwareBack(() => {
     setShowNavigation(true);
