@@ -8,6 +8,7 @@ import { allPdfNames, createPdfStore, pdfContent } from './content/pdfs';
 import type { ServerContext, ServerOptions } from './context';
 import { createControlState } from './control/controlState';
 import { registerControlHooks } from './control/hooks';
+import { registerExamResultControl } from './control/examResults';
 import { registerControlRoutes } from './control/routes';
 import { Refusal, refusalBody } from './http/refusal';
 import { registerAccountRoutes } from './routes/account';
@@ -105,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerHelpRoutes(routes);
     registerFileRoutes(routes, ctx);
     if (ctx.control) registerControlRoutes(routes, ctx, ctx.control);
+    if (ctx.control) registerExamResultControl(routes, ctx);
   });
 
   return app;
