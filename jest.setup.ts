@@ -14,6 +14,10 @@ configure({ asyncUtilTimeout: 5000 });
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
+// The shell's start-up sync reaches the push layer; expo-notifications warns when loaded outside a
+// development build, so tests get the layer of a platform without push (no device token).
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.web'));
+
 // Tests see the default build settings, as a build without overrides would.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
