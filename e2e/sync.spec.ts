@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { ABEBE, GRADE_12_NATURAL, loginAs, signInHeading, submitLogin } from './accountFlows';
+import { ABEBE, GRADE_12_NATURAL, loginAs, logoutFromProfile } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, type LoggedRequest, STANDIN_URL, test } from './fixtures';
 import { completeOnboarding } from './flows';
@@ -235,14 +235,11 @@ test('expired tokens: the study error shows, nothing is lost, and a new login up
   expect((await readDevice(page)).attempts).toEqual(attempts);
   expect(await heldResults(page)).toEqual([]);
 
-  // A refused token ends the login; logging in again sends every stored attempt.
+  // Logged out and in again, the new login's token sends every stored attempt.
+  await page.getByTestId('tab-ProfileSection').click();
+  await logoutFromProfile(page);
   const from = (await control.requests()).length;
-  if (!(await signInHeading(page).isVisible())) {
-    await page.getByTestId('tab-ProfileSection').click();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-  }
-  await expect(signInHeading(page)).toBeVisible({ timeout: 15_000 });
-  await submitLogin(page, ABEBE.digits, ABEBE.password);
+  await loginAs(page, ABEBE);
   await expect
     .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === POST))
     .toHaveLength(2);
