@@ -55,6 +55,8 @@ async function start(run: Run): Promise<number> {
   if (run === 'mount' || run === 'logout') logIn(db);
   else storeDeviceRecord(db);
   await renderApp(db, undefined, <Flags />);
+  // The tab view's first transition ends on a timer; let it land inside act.
+  await settleTransitions();
   if (run === 'login') {
     act(() => {
       store.dispatch(
@@ -122,6 +124,7 @@ describe('useHandleInitialRequests', () => {
     });
     logIn(db);
     await renderApp(db, undefined, <Flags />);
+    await settleTransitions();
 
     await waitFor(() => expect(network.requestsTo('exam-result/create')).toHaveLength(2));
     expect(flags()).toBe('syncing:true update:false');
