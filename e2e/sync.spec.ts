@@ -152,7 +152,11 @@ test('a logged-in start with nothing taken downloads studies and restores histor
 
   const { requests, from } = await syncOfStart(page, control, 0);
   const bearer = `Bearer ${token ?? ''}`;
-  expect(requests.find((r) => r.method === 'HEAD' && r.path === '/health')).toBeTruthy();
+  // The probe first, then the study pages and the history.
+  const probe = requests.findIndex((r) => r.method === 'HEAD' && r.path === '/health');
+  expect(probe).toBeGreaterThanOrEqual(0);
+  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === STUDY));
+  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === RESULTS));
   const pages = requests.filter((r) => pathOf(r) === STUDY);
   expect(pages.length).toBeGreaterThan(0);
   expect(pages[0]?.path).toBe(`${STUDY}?page=1`);
