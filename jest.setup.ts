@@ -14,6 +14,14 @@ configure({ asyncUtilTimeout: 5000 });
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
+// The shell's start-up sync reaches the push layer, and expo-notifications warns when loaded
+// outside a development build: tests get a device that grants nothing and has no push token.
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: { DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+  requestPermissionsAsync: () => Promise.resolve({ granted: false, status: 'denied' }),
+  getDevicePushTokenAsync: () => Promise.resolve({ type: 'android', data: null }),
+}));
+
 // Tests see the default build settings, as a build without overrides would.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');

@@ -20,8 +20,20 @@ import {
   signInHeading,
   submitLogin,
 } from './accountFlows';
+import { readDeviceDatabase } from './deviceStorage';
 import { expect, snapshot, test } from './fixtures';
 import { completeOnboarding } from './flows';
+
+/** The grades of the stored study units, each once. */
+function storedStudyGrades(page: Page): Promise<(string | null)[]> {
+  return readDeviceDatabase(page, (db) =>
+    (
+      db
+        .prepare('SELECT DISTINCT g.grade FROM "Study" s LEFT JOIN "Grade" g ON g._row = s.grade')
+        .all() as { grade: string | null }[]
+    ).map((row) => row.grade),
+  );
+}
 
 test.beforeEach(async ({ control }) => {
   await control.probe('ok');
@@ -199,15 +211,15 @@ test('a user of another grade brings that grade with them', async ({ page, contr
   ]);
   // Aptitude is a subject of Grade 12 Natural only: its icon comes with the new subjects.
   expect(await requestsTo(control, 'GET', '/icons/aptitude.svg')).toHaveLength(1);
-  // The units of Grade 10 are gone; the new grade's come with a later download.
   await expectStored(page, {
     grade: ABEBE.grade,
     user: 'Abebe',
     hasToken: true,
     subjects: GRADE_12_NATURAL_SUBJECTS,
-    studies: 0,
     selectedSubjects: [],
   });
+  // The units of Grade 10 are gone; the sync the login starts brings the new grade's.
+  await expect.poll(() => storedStudyGrades(page)).toEqual([ABEBE.grade]);
 
   await openProfileAfterLogin(page);
   await expect(page.getByText(ABEBE.name, { exact: true })).toBeVisible();

@@ -9,6 +9,7 @@ import type { ServerContext, ServerOptions } from './context';
 import { registerChallengeControl } from './control/challenges';
 import { createControlState } from './control/controlState';
 import { registerControlHooks } from './control/hooks';
+import { registerExamResultControl } from './control/examResults';
 import { registerControlRoutes } from './control/routes';
 import { Refusal, refusalBody } from './http/refusal';
 import { registerAccountRoutes } from './routes/account';
@@ -107,6 +108,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerFileRoutes(routes, ctx);
     if (ctx.control) registerControlRoutes(routes, ctx, ctx.control);
     if (ctx.control) registerChallengeControl(routes, ctx);
+    if (ctx.control) registerExamResultControl(routes, ctx);
   });
 
   return app;

@@ -4,6 +4,7 @@ import { NotificationProvider } from '../notifications/NotificationProvider';
 import { GestureRoot } from '../platform/gestureRoot';
 import { useOnboardingContext } from './OnboardingContext';
 import type { OnboardingStack } from './onboardingStack';
+import { StartupSync } from './StartupSync';
 import { OnboardingStackRoutes } from './stacks/routeTables';
 import { routeScreens } from './stacks/screens';
 import { stackScreenOptions } from './stacks/stackOptions';
@@ -29,7 +30,10 @@ export function AppRoutes({ Stack }: AppRoutesProps) {
             ))}
           </Stack.Navigator>
         ) : (
-          <TabShell />
+          <>
+            <TabShell />
+            <StartupSync />
+          </>
         )}
       </GestureRoot>
     </NotificationProvider>

@@ -64,9 +64,17 @@ export interface FakeNetworkOptions {
   others?: (url: string) => Answer;
 }
 
+// The start-up sync runs in every logged-in screen test; unless a test answers these itself, they
+// answer as a server with nothing new (no study units, no exam history).
+const syncAnswers: Record<string, Answer[]> = {
+  'study/user/study': [{ status: 200, json: { studies: [], totalPages: 0 } }],
+  'exam-result/results': [{ status: 200, json: { examResult: [] } }],
+};
+
 /**
  * `answers[path]` (the path under `API_URL` without its query) lists the answers of successive
- * requests to it; a path without answers gets 404. Call `restore` in `afterEach`.
+ * requests to it; a path without answers gets 404 (the start-up sync's reads: an empty answer).
+ * Call `restore` in `afterEach`.
  */
 export function fakeNetwork(answers: Record<string, Answer[]>, options: FakeNetworkOptions = {}) {
   const sent: SentRequest[] = [];
@@ -87,7 +95,7 @@ export function fakeNetwork(answers: Record<string, Answer[]>, options: FakeNetw
       return respond(options.others?.(url) ?? { status: 404, text: 'Not Found' }, init?.signal);
     }
     const key = path.split('?')[0] ?? '';
-    const list = answers[key] ?? [];
+    const list = answers[key] ?? syncAnswers[key] ?? [];
     const n = counts.get(key) ?? 0;
     counts.set(key, n + 1);
     return respond(

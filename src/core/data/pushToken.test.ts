@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PushLayer, PushPermission } from '../../platform/push.types';
-import { PUSH_TOKEN_KEY, requestUserPermission } from './pushToken';
+import { API_URL } from '../constants/settings';
+import { checkAndUpdateFCMToken, PUSH_TOKEN_KEY, requestUserPermission } from './pushToken';
 
 // Every test hands in its own platform layer.
 jest.mock('../../platform/push', () => ({ push: {} }));
@@ -73,6 +74,75 @@ describe('requestUserPermission', () => {
     await requestUserPermission(layer('authorized', 'secret-device-token'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(console.log).toHaveBeenCalledWith('Failed to store the push token', expect.any(Error));
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(
+      'secret-device-token',
+    );
+  });
+});
+
+describe('checkAndUpdateFCMToken', () => {
+  let fetchSpy: jest.SpyInstance;
+  const answer = (status: number, json: unknown) =>
+    fetchSpy.mockResolvedValueOnce(new Response(JSON.stringify(json), { status }));
+
+  beforeEach(() => {
+    fetchSpy = jest.spyOn(global, 'fetch');
+  });
+
+  it.each([
+    ['the same token as stored', 'device-token-1'],
+    ['a different stored token', 'old-token'],
+    ['no stored token', null],
+  ])('sends the token with %s and keeps it stored', async (_label, stored) => {
+    if (stored !== null) await AsyncStorage.setItem(PUSH_TOKEN_KEY, stored);
+    answer(200, { message: 'Push token updated' });
+
+    const result = await checkAndUpdateFCMToken('access-1', {
+      layer: layer('authorized', 'device-token-1'),
+    });
+
+    expect(result).toEqual({ message: 'Push token updated' });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${API_URL.replace(/\/$/, '')}/user/updatefirebasetoken`);
+    expect(init).toMatchObject({
+      method: 'PUT',
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        Authorization: 'Bearer access-1',
+      },
+    });
+    expect(JSON.parse(String(init.body))).toEqual({ fireBaseToken: 'device-token-1' });
+    await expect(AsyncStorage.getItem(PUSH_TOKEN_KEY)).resolves.toBe('device-token-1');
+  });
+
+  it('joins the address with one "/" whatever the base ends with', async () => {
+    answer(200, {});
+    await checkAndUpdateFCMToken('access-1', {
+      layer: layer('authorized', 'device-token-1'),
+      baseUrl: 'http://server.test/api//',
+    });
+    expect(fetchSpy.mock.calls[0]?.[0]).toBe('http://server.test/api/user/updatefirebasetoken');
+  });
+
+  it('sends nothing without a device token, so the server keeps the one it holds', async () => {
+    await expect(
+      checkAndUpdateFCMToken('access-1', { layer: layer('unavailable', null) }),
+    ).resolves.toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('No device push token to upload');
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => answer(401, { message: 'Unauthorized', tokenExpired: true })],
+    ['no answer', () => fetchSpy.mockRejectedValueOnce(new TypeError('Network request failed'))],
+  ])('returns the push token after %s and logs the failure without it', async (_label, fail) => {
+    fail();
+    await expect(
+      checkAndUpdateFCMToken('access-1', { layer: layer('authorized', 'secret-device-token') }),
+    ).resolves.toBe('secret-device-token');
+    expect(console.log).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(
       'secret-device-token',
     );

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { push } from '../../platform/push';
 import type { PushLayer } from '../../platform/push.types';
+import { joinUrl } from '../api/joinUrl';
+import { API_URL } from '../constants/settings';
 
 /** Key-value key of the device's push token, sent with the guest account, sign-up and password change. */
 export const PUSH_TOKEN_KEY = 'fireBaseToken';
@@ -38,4 +40,45 @@ async function getFCMToken(layer: PushLayer, storage: TokenStorage): Promise<str
     });
   }
   return token;
+}
+
+export interface PushTokenUpload {
+  layer?: PushLayer;
+  storage?: TokenStorage;
+  /** The server's base address (the build's `API_URL` by default). */
+  baseUrl?: string;
+}
+
+/**
+ * Sends the device's push token to the server for the logged-in user, also when it has not
+ * changed (the server may have lost it). Resolves with the server's answer, or the push token
+ * when the upload failed; never throws and never logs the token.
+ */
+export async function checkAndUpdateFCMToken(
+  accessToken: string,
+  { layer = push, storage = AsyncStorage, baseUrl = API_URL }: PushTokenUpload = {},
+): Promise<unknown> {
+  let token: string | null = null;
+  try {
+    token = await getFCMToken(layer, storage);
+    if (!token) {
+      // An empty token would erase the one the server holds for the user's phone.
+      console.log('No device push token to upload');
+      return null;
+    }
+    const response = await fetch(joinUrl(baseUrl, 'user/updatefirebasetoken'), {
+      method: 'PUT',
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        Authorization: `Bearer ${accessToken}`,
+      },
+      body: JSON.stringify({ fireBaseToken: token }),
+    });
+    if (!response.ok) throw new Error(`The push token upload was answered ${response.status}`);
+    return (await response.json()) as unknown;
+  } catch (error) {
+    console.log('Error fetching data:', error);
+    return token;
+  }
 }

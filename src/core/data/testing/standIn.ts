@@ -13,6 +13,7 @@ import {
   type LoginArgs,
 } from '../../api/api';
 import { createBaseQuery } from '../../api/baseQuery';
+import type { PostExamResultsArgs, TokenArgs } from '../../api/types';
 import { createExamListApi, type GetExamsArgs } from '../../api/examListApi';
 
 export interface LoggedRequest {
@@ -69,6 +70,9 @@ export async function startStandIn() {
         store.dispatch(endpoints.getStudy.initiate(arg)),
       getSubject: (arg: { grade: string }) => store.dispatch(endpoints.getSubject.initiate(arg)),
       getTips: (arg: { gradeId: string }) => store.dispatch(endpoints.getTips.initiate(arg)),
+      postExamResults: (arg: PostExamResultsArgs) =>
+        store.dispatch(endpoints.postExamResults.initiate(arg)),
+      getExamAnswers: (arg: TokenArgs) => store.dispatch(endpoints.getExamAnswers.initiate(arg)),
       creteGuestUser: (arg: { grade: string; deviceId: string; fireBaseToken: string }) =>
         store.dispatch(endpoints.creteGuestUser.initiate(arg)),
       getGrade: () => store.dispatch(gradeApi.endpoints.getGrade.initiate()),

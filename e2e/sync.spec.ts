@@ -1,0 +1,312 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { ABEBE, GRADE_12_NATURAL, loginAs, logoutFromProfile } from './accountFlows';
+import { readDeviceDatabase } from './deviceStorage';
+import { type Control, expect, type LoggedRequest, STANDIN_URL, test } from './fixtures';
+import { completeOnboarding } from './flows';
+
+const ABEBE_PHONE = '+251911000001';
+const EXAM_2021 = 'Mathematics National Exam 2021 2021';
+const EXAM_2022 = 'Mathematics National Exam 2022 2022';
+const POST = '/exam-result/create';
+const RESULTS = '/exam-result/results';
+const TIPS = '/tips/tipsbyparameter';
+const STUDY = '/study/user/study';
+const PUSH_TOKEN = '/user/updatefirebasetoken';
+
+const pathOf = (request: LoggedRequest) => request.path.split('?')[0] ?? '';
+
+interface StoredAttempt {
+  examId: string;
+  examDate: string;
+  /** One {question id: letter} per answer, in the attempt's order. */
+  answers: Record<string, string>[];
+}
+
+interface Device {
+  token: string | null;
+  gradeId: string | null;
+  taken: string[];
+  attempts: StoredAttempt[];
+}
+
+function readDevice(page: Page): Promise<Device> {
+  return readDeviceDatabase(page, (db) => {
+    const record = db
+      .prepare(
+        'SELECT d.token, g.id AS gradeId FROM "UserData" d LEFT JOIN "Grade" g ON g._row = d.grade',
+      )
+      .get() as { token: string | null; gradeId: string | null } | undefined;
+    const taken = db.prepare('SELECT id FROM "Exam" WHERE isExamTaken = 1 ORDER BY _row').all() as {
+      id: string;
+    }[];
+    const attempts = db
+      .prepare('SELECT _row, examId, examDate FROM "ExamAnswers" ORDER BY _row')
+      .all() as { _row: number; examId: string; examDate: string }[];
+    const answers = db.prepare(
+      'SELECT a.id, a.userAnswer FROM "ExamAnswers.userExamAnswers" l JOIN "UserExamAnswers" a ' +
+        'ON a._row = l.target WHERE l.owner = ? ORDER BY l.position',
+    );
+    return {
+      token: record?.token ?? null,
+      gradeId: record?.gradeId ?? null,
+      taken: taken.map((row) => row.id),
+      attempts: attempts.map((row) => ({
+        examId: row.examId,
+        examDate: row.examDate,
+        answers: (answers.all(row._row) as { id: string; userAnswer: string }[]).map((a) => ({
+          [a.id]: a.userAnswer,
+        })),
+      })),
+    };
+  });
+}
+
+/** The results the stand-in holds for Abebe. */
+async function heldResults(page: Page): Promise<StoredAttempt[]> {
+  const response = await page.request.get(
+    `${STANDIN_URL}/__control/exam-results?phoneNumber=${encodeURIComponent(ABEBE_PHONE)}`,
+  );
+  expect(response.ok()).toBeTruthy();
+  const held = (await response.json()) as {
+    examId: string;
+    examDate: string;
+    userAnswers: Record<string, string>[];
+  }[];
+  return held.map(({ examId, examDate, userAnswers }) => ({
+    examId,
+    examDate,
+    answers: userAnswers,
+  }));
+}
+
+const byDate = (list: StoredAttempt[]) =>
+  [...list].sort((a, b) => a.examDate.localeCompare(b.examDate));
+
+async function startAgain(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Onboarding of Grade 12 Natural, Abebe's login, and a new start that restores it. */
+async function loggedInStart(page: Page) {
+  await completeOnboarding(page, GRADE_12_NATURAL);
+  await loginAs(page, ABEBE);
+  await startAgain(page);
+}
+
+/** The log entries since `from` entries. */
+async function requestsSince(control: Control, from: number): Promise<LoggedRequest[]> {
+  return (await control.requests()).slice(from);
+}
+
+/** Takes `name` in exam mode from the Practice tab, answering the first two questions. */
+async function takeExam(page: Page, name: string, letters: [string, string]) {
+  await page.getByTestId('tab-PracticeSection').click();
+  await page.getByRole('button', { name, exact: true }).click({ timeout: 30_000 });
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('Question 1/40', { exact: true })).toBeVisible();
+  await page.getByTestId(`choice-${letters[0]}`).click();
+  await page.getByText('Next.', { exact: true }).click();
+  await expect(page.getByText('Question 2/40', { exact: true })).toBeVisible();
+  await page.getByTestId(`choice-${letters[1]}`).click();
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await page.getByText('Finish Now', { exact: true }).click();
+  await expect(page.getByTestId('result-gauge-count')).toBeVisible();
+  await page.getByText('Review', { exact: true }).click();
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
+}
+
+/** One exam twice and another once; waits until the device holds the three attempts. */
+async function takeThreeAttempts(page: Page): Promise<StoredAttempt[]> {
+  await takeExam(page, EXAM_2021, ['A', 'B']);
+  await takeExam(page, EXAM_2021, ['C', 'D']);
+  await takeExam(page, EXAM_2022, ['B', 'A']);
+  await expect.poll(async () => (await readDevice(page)).attempts).toHaveLength(3);
+  return (await readDevice(page)).attempts;
+}
+
+/** The sync's requests of one start, once its restore has been sent. */
+async function syncOfStart(page: Page, control: Control, posts: number) {
+  const from = (await control.requests()).length;
+  await startAgain(page);
+  await expect
+    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === RESULTS), {
+      timeout: 30_000,
+    })
+    .toHaveLength(1);
+  const requests = await requestsSince(control, from);
+  expect(requests.filter((r) => pathOf(r) === POST)).toHaveLength(posts);
+  return { requests, from };
+}
+
+test('a logged-in start with nothing taken downloads studies and restores history only', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await loggedInStart(page);
+  const { token } = await readDevice(page);
+  expect(token).toBeTruthy();
+
+  const { requests, from } = await syncOfStart(page, control, 0);
+  const bearer = `Bearer ${token ?? ''}`;
+  // The probe first, then the study pages and the history.
+  const probe = requests.findIndex((r) => r.method === 'HEAD' && r.path === '/health');
+  expect(probe).toBeGreaterThanOrEqual(0);
+  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === STUDY));
+  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === RESULTS));
+  const pages = requests.filter((r) => pathOf(r) === STUDY);
+  expect(pages.length).toBeGreaterThan(0);
+  expect(pages[0]?.path).toBe(`${STUDY}?page=1`);
+  expect(pages.every((r) => r.authorization === bearer)).toBe(true);
+  expect(requests.find((r) => pathOf(r) === RESULTS)?.authorization).toBe(bearer);
+  // Nothing taken: no upload, no tips; web has no device token: no push-token upload.
+  await page.waitForTimeout(1000);
+  const after = await requestsSince(control, from);
+  expect(after.filter((r) => [POST, TIPS, PUSH_TOKEN].includes(pathOf(r)))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('three attempts are posted at the next start, then the history and the tips follow', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await loggedInStart(page);
+  const attempts = await takeThreeAttempts(page);
+  const { token, gradeId } = await readDevice(page);
+  await control.fault({ method: 'POST', path: POST, delayMs: 2000 });
+
+  const from = (await control.requests()).length;
+  await startAgain(page);
+  await expect
+    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === TIPS), {
+      timeout: 30_000,
+    })
+    .toHaveLength(1);
+  const requests = await requestsSince(control, from);
+  const paths = requests.map(pathOf);
+  const posts = requests.filter((r) => pathOf(r) === POST);
+  expect(posts.map((r) => r.body)).toEqual(
+    attempts.map((a) => ({ examId: a.examId, examDate: a.examDate, userAnswers: a.answers })),
+  );
+  expect(posts.every((r) => r.authorization === `Bearer ${token ?? ''}`)).toBe(true);
+  // The restore and the tips only once every delayed post has been answered.
+  expect(paths.lastIndexOf(POST)).toBeLessThan(paths.indexOf(RESULTS));
+  expect(paths.lastIndexOf(POST)).toBeLessThan(paths.indexOf(TIPS));
+  expect(requests.find((r) => pathOf(r) === TIPS)?.path).toBe(`${TIPS}?gradeId=${gradeId ?? ''}`);
+  await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed post is sent again at the next start, and the server keeps each attempt once', async ({
+  page,
+  control,
+}) => {
+  await loggedInStart(page);
+  const attempts = await takeThreeAttempts(page);
+  await control.fault({
+    method: 'POST',
+    path: POST,
+    status: 500,
+    body: { message: 'down' },
+    times: 1,
+  });
+
+  await syncOfStart(page, control, 3);
+  await expect.poll(async () => (await heldResults(page)).length).toBe(2);
+
+  await syncOfStart(page, control, 3);
+  await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+  expect((await readDevice(page)).attempts).toEqual(attempts);
+});
+
+test('expired tokens: the study error shows, nothing is lost, and a new login uploads all', async ({
+  page,
+  control,
+}) => {
+  await loggedInStart(page);
+  await takeExam(page, EXAM_2021, ['A', 'B']);
+  await takeExam(page, EXAM_2021, ['C', 'D']);
+  await expect.poll(async () => (await readDevice(page)).attempts).toHaveLength(2);
+  const attempts = (await readDevice(page)).attempts;
+  await control.expireTokens(ABEBE_PHONE);
+
+  await startAgain(page);
+  await expect(page.getByText('Error fetching studies', { exact: true })).toBeVisible();
+  expect((await readDevice(page)).attempts).toEqual(attempts);
+  expect(await heldResults(page)).toEqual([]);
+
+  // Logged out and in again, the new login's token sends every stored attempt.
+  await page.getByTestId('tab-ProfileSection').click();
+  await logoutFromProfile(page);
+  const from = (await control.requests()).length;
+  await loginAs(page, ABEBE);
+  await expect
+    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === POST))
+    .toHaveLength(2);
+  await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+});
+
+test('with the probe down a start sends only probes and opens no offline screen', async ({
+  page,
+  control,
+}) => {
+  await loggedInStart(page);
+  await takeExam(page, EXAM_2021, ['A', 'B']);
+  await control.probe('down');
+
+  const from = (await control.requests()).length;
+  await startAgain(page);
+  // The probe gives up after 5 s.
+  await page.waitForTimeout(7000);
+  const requests = await requestsSince(control, from);
+  expect(requests.some((r) => r.method === 'HEAD' && r.path === '/health')).toBe(true);
+  expect(
+    requests.filter((r) => [STUDY, POST, RESULTS, TIPS, PUSH_TOKEN].includes(pathOf(r))),
+  ).toEqual([]);
+  await expect(page.getByText('Can’t connect to the internet!', { exact: true })).toHaveCount(0);
+});
+
+async function freshPage(browser: Browser, baseURL: string | undefined) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+  return { context, page: await context.newPage() };
+}
+
+test('a new device restores one attempt of each exam and posts those back once', async ({
+  page,
+  control,
+  browser,
+  baseURL,
+}) => {
+  await loggedInStart(page);
+  const attempts = await takeThreeAttempts(page);
+  await syncOfStart(page, control, 3);
+  await expect.poll(async () => (await heldResults(page)).length).toBe(3);
+
+  const other = await freshPage(browser, baseURL);
+  try {
+    await loggedInStart(other.page);
+    // The exams come with the Practice tab; the next start restores their history.
+    await other.page.getByTestId('tab-PracticeSection').click();
+    await expect(other.page.getByRole('button', { name: EXAM_2022, exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    await syncOfStart(other.page, control, 0);
+    await expect
+      .poll(async () => (await readDevice(other.page)).attempts.length, { timeout: 15_000 })
+      .toBe(2);
+    const restored = await readDevice(other.page);
+    expect([...restored.taken].sort()).toEqual(['exm-12n-mathematics-1', 'exm-12n-mathematics-2']);
+    // One attempt of each exam, as the server holds it.
+    expect(restored.attempts.map((a) => a.examId).sort()).toEqual(restored.taken.sort());
+    for (const attempt of restored.attempts) expect(attempts).toContainEqual(attempt);
+
+    await syncOfStart(other.page, control, 2);
+    await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+  } finally {
+    await other.context.close();
+  }
+});

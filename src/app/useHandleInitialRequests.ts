@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import Toast from 'react-native-toast-message';
+
+import {
+  useGetExamAnswersMutation,
+  useGetStudyMutation,
+  useGetTipsMutation,
+  usePostExamResultsMutation,
+} from '../core/api/api';
+import { useAppSelector } from '../core/auth/store';
+import { checkVersionStatus, handleSync } from '../core/data/syncRun';
+import { useDatabase } from '../core/database';
+import { type AppNavigation, navigateToTab } from './navigation';
+
+/**
+ * The start-up sync: at mount and whenever the login's user or token changes, the store-version
+ * check and, with a user and a token, the sync of device and server. `_isUpdateOpen` is not read.
+ */
+export function useHandleInitialRequests(
+  setSyncing: (value: boolean) => void,
+  _isUpdateOpen: boolean,
+  setUpdateOpen: (value: boolean) => void,
+): void {
+  const user = useAppSelector((state) => state.auth.user);
+  const token = useAppSelector((state) => state.auth.token);
+  const db = useDatabase();
+  const navigation = useNavigation<AppNavigation>();
+  const [getStudy] = useGetStudyMutation();
+  const [postExamResults] = usePostExamResultsMutation();
+  const [getExamAnswers] = useGetExamAnswersMutation();
+  const [getTips] = useGetTipsMutation();
+
+  const run = useEffectEvent(() => {
+    void checkVersionStatus(setUpdateOpen);
+    if (!user || !token) return;
+    void handleSync({
+      triggers: { getStudy, postExamResults, getExamAnswers, getTips },
+      token,
+      db,
+      // The sync belongs to the home tab: its offline screen opens there.
+      navigator: { navigate: () => navigateToTab(navigation, 'HomeSection', 'network-error') },
+      toast: Toast,
+      setSyncing,
+    });
+  });
+
+  useEffect(() => {
+    run();
+  }, [user, token]);
+}
