@@ -22,6 +22,17 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: () => Promise.resolve({ type: 'android', data: null }),
 }));
 
+// The store-version check needs its native half; tests that run as Android get a store with
+// nothing newer.
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  default: class {
+    checkNeedsUpdate() {
+      return Promise.resolve({ shouldUpdate: false });
+    }
+  },
+}));
+
 // Tests see the default build settings, as a build without overrides would.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');

@@ -8,7 +8,7 @@ import { sampleAnswers, storedExam, storeSampleExams } from '../app/testing/samp
 import { storeSampleStudies } from '../app/testing/sampleStudies';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import { setIsSyncing } from './syncFlags';
+import { setIsSyncing } from '../core/data/syncStatus';
 
 const mockRenders = new Map<string, number>();
 function mockCount(name: string): void {

@@ -13,7 +13,7 @@ import { screenWidth } from '../core/constants';
 import { API_URL, APP_ID, COMMUNITY_URL } from '../core/constants/settings';
 import { type Database, eq } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import { setIsSyncing, setUpdateNeeded } from './syncFlags';
+import { setIsSyncing, setUpdateNeeded } from '../core/data/syncStatus';
 
 const GRADE_10 = { id: 'grade-10', grade: 'Grade 10' };
 const svg =

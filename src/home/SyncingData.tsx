@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles/colors';
 import { fonts } from '../core/styles/fonts';
-import { useIsSyncing } from './syncFlags';
+import { useIsSyncing } from '../core/data/syncStatus';
 
 export const SYNCING_TITLE = 'Syncing data for offline use...';
 

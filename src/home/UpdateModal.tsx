@@ -12,7 +12,7 @@ import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles/colors';
 import { fonts } from '../core/styles/fonts';
 import { hadleOpenPlaystore } from './hadleOpenPlaystore';
-import { useUpdateNeeded } from './syncFlags';
+import { useUpdateNeeded } from '../core/data/syncStatus';
 
 const updatePicture: ImageSourcePropType = require('../assets/Images/Home/update.png');
 
