@@ -181,6 +181,10 @@ test('three attempts are posted at the next start, then the history and the tips
 
   const from = (await control.requests()).length;
   await startAgain(page);
+  // Home says so while the delayed posts are out, and stops saying so once one is answered.
+  const syncing = page.getByText('Syncing data for offline use...', { exact: true });
+  await expect(syncing).toBeVisible({ timeout: 30_000 });
+  await expect(syncing).toBeHidden({ timeout: 30_000 });
   await expect
     .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === TIPS), {
       timeout: 30_000,
