@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { colors, fonts } from '../core/styles';
 import { MessageBox } from '../core/widgets/MessageBox';
 import { HistoryCard } from './HistoryCard';
 import { sheetStyles } from './historyStyles';
+import { SheetTop } from './SheetTop';
 
 export interface ExamHistoryModalProps {
   openModal: boolean;
@@ -51,23 +51,7 @@ export function ExamHistoryModal({ openModal, setOpenModal }: ExamHistoryModalPr
     <Modal visible={openModal} animationType="slide" transparent onRequestClose={close}>
       <View style={sheetStyles.backdrop}>
         <View style={[sheetStyles.sheet, { height: screenHeight * 0.9 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close the exam history"
-            onPress={close}
-            style={sheetStyles.top}
-          >
-            <View style={sheetStyles.handle} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={close}
-            style={sheetStyles.close}
-          >
-            <AntDesign name="close" size={22} color={colors.black} />
-          </Pressable>
+          <SheetTop onClose={close} handleLabel="Close the exam history" />
           <Text style={sheetStyles.heading}>Pre-activity</Text>
           <View accessibilityLabel="Subjects">
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>

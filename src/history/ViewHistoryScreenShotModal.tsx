@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useHardwareBack } from '../app/navigationHooks';
@@ -8,6 +8,7 @@ import { colors, fonts } from '../core/styles';
 import { previewAddress, releasePreview } from '../platform/capture';
 import { SCREENSHOT_SHARE_TITLE, screenshotShareMessage } from './shareTexts';
 import { sheetStyles } from './historyStyles';
+import { SheetTop } from './SheetTop';
 
 export interface ViewHistoryScreenShotModalProps {
   /** The captured file's path; the preview shows while there is one. */
@@ -64,18 +65,7 @@ export function ViewHistoryScreenShotModal({
     >
       <View style={sheetStyles.backdrop}>
         <View style={[sheetStyles.sheet, { height: screenHeight * 0.8 }]}>
-          <View style={sheetStyles.top}>
-            <View style={sheetStyles.handle} />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={close}
-            style={sheetStyles.close}
-          >
-            <AntDesign name="close" size={22} color={colors.black} />
-          </Pressable>
+          <SheetTop onClose={close} />
           <Text style={sheetStyles.heading}>Image Preview</Text>
           {screenShotImage !== null ? (
             <Image

@@ -2,9 +2,8 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 
 import { screenHeight, screenWidth } from '../../core/constants';
 import { colors, fonts, scale } from '../../core/styles';
-import { Loading } from '../../core/widgets/Loading';
-import { hasSystemBack } from '../../platform/systemBack';
 import { BackWithItem } from '../BackWithItem';
+import { PageWithoutContent } from '../PageWithoutContent';
 import { useAboutUs } from './useAboutUs';
 
 const logo: ImageSourcePropType = require('../../assets/Logo/logo.png');
@@ -14,16 +13,12 @@ export function AboutUsIndex() {
   const { aboutUs, loading } = useAboutUs();
 
   if (aboutUs === null) {
-    // Android leaves a page without content by its own back button; web has none.
     return (
-      <View style={styles.screen}>
-        {!hasSystemBack && <BackWithItem type="About Us" />}
-        {loading && (
-          <View style={styles.fill}>
-            <Loading />
-          </View>
-        )}
-      </View>
+      <PageWithoutContent
+        header={<BackWithItem type="About Us" />}
+        loading={loading}
+        style={styles.screen}
+      />
     );
   }
 
@@ -45,7 +40,6 @@ export function AboutUsIndex() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1, justifyContent: 'center' },
   text: {
     textAlign: 'center',
     fontFamily: fonts.PoppinsRegular,

@@ -1,33 +1,15 @@
-import { Entypo } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts, scale } from '../../core/styles';
-import { Loading } from '../../core/widgets/Loading';
 import { LoginModal } from '../../core/widgets/LoginModal';
-import { hasSystemBack } from '../../platform/systemBack';
+import { PageTitleHeader } from '../PageTitleHeader';
+import { PageWithoutContent } from '../PageWithoutContent';
 import { ContactBoxes } from './ContactBoxes';
 import { useContactUs } from './useContactUs';
 
-function ContactHeader() {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        onPress={() => navigation.goBack()}
-      >
-        <Entypo name="chevron-left" size={scale(25.6)} color={colors.black} />
-      </Pressable>
-      <Text style={styles.title}>Contact us</Text>
-    </View>
-  );
-}
-
 /** Route "Contact Us": the maker's contact entries and the feedback box. */
 export function ContactUsIndex() {
+  const header = <PageTitleHeader title="Contact us" />;
   const {
     contacts,
     loading,
@@ -39,22 +21,12 @@ export function ContactUsIndex() {
   } = useContactUs();
 
   if (contacts === null || loading) {
-    // Android leaves a page without content by its own back button; web has none.
-    return (
-      <View style={styles.screen}>
-        {!hasSystemBack && <ContactHeader />}
-        {loading && (
-          <View style={styles.fill}>
-            <Loading />
-          </View>
-        )}
-      </View>
-    );
+    return <PageWithoutContent header={header} loading={loading} style={styles.screen} />;
   }
 
   return (
     <View style={styles.screen}>
-      <ContactHeader />
+      {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {contacts.map((entry, index) => (
           <ContactBoxes key={index} entry={entry} />
@@ -84,15 +56,6 @@ export function ContactUsIndex() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1, justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(8),
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(12),
-  },
-  title: { fontFamily: fonts.PoppinsSemiBold, fontSize: scale(19.2), color: colors.black },
   content: { paddingHorizontal: scale(16), paddingBottom: scale(32) },
   label: {
     fontFamily: fonts.PoppinsMedium,
