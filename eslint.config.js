@@ -14,6 +14,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      // The index brings every date-fns function into the chunk that imports it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'date-fns', message: "Import the function's module: date-fns/<name>." }],
+        },
+      ],
     },
   },
 ]);

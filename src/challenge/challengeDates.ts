@@ -2,7 +2,11 @@
 // an offset ("2026-01-30T23:59:59"): it reads back to the same local date in any engine, and its
 // day does not move when the device's zone does. `today` is passed in so callers read the clock
 // once per drawing and tests can fix it.
-import { addDays, format, isValid, parseISO } from 'date-fns';
+// One module per function: the package's index would bring every function of date-fns along.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { ChallangeDay } from '../core/database';
 

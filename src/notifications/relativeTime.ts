@@ -1,4 +1,5 @@
-import { formatDistanceToNow } from 'date-fns';
+// The function's own module: the package's index would bring every function of date-fns along.
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 /**
  * How long ago (or how far ahead) a moment is, in English: "3 days ago", "in about 2 hours",
