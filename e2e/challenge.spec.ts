@@ -26,8 +26,9 @@ const local = (day: number, time: string) =>
   new Date(`2026-03-${String(day).padStart(2, '0')}T${time}${ZONE}`);
 const FAILED = "Couldn't load the challenge plan";
 
+// Screens of other tabs (Home's course cards) stay in the page; the one shown is the last visible.
 const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
+  page.getByText(value, { exact: true }).filter({ visible: true }).last();
 
 /** Whether the toast with this text is on the screen (a hidden toast slides above it). */
 function toastOnScreen(page: Page, value: string) {

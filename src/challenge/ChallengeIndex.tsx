@@ -55,7 +55,8 @@ export function ChallengeIndex() {
       <SafeAreaView style={styles.centred}>
         {failed ? (
           <>
-            <MessageBox title={LOAD_FAILED} subTitle="Check your connection and try again." />
+            {/* No second line: the cause may as well be the server's answer as the connection. */}
+            <MessageBox title={LOAD_FAILED} subTitle="" />
             <ActionButton icon="reload" label="Try Again" onPress={retry} />
           </>
         ) : (

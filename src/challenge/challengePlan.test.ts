@@ -69,8 +69,10 @@ async function sent(method: string) {
   );
 }
 
-// The upload is not awaited by the download: wait until the stand-in has it.
+// The upload is not awaited by the download: wait until the stand-in has it. Where none is
+// expected, wait a while all the same, so a late one would still be seen.
 async function uploads(count: number) {
+  if (count === 0) await new Promise((resolve) => setTimeout(resolve, 100));
   for (let i = 0; i < 100 && (await sent('PUT')).length < count; i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

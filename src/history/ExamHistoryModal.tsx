@@ -28,7 +28,8 @@ export function ExamHistoryModal({ openModal, setOpenModal }: ExamHistoryModalPr
 
   // An open sheet without a chosen subject takes the first chip (set while drawing, so the
   // first frame already shows it).
-  if (openModal && selectedId === null && firstChipId !== null) setSelectedId(firstChipId);
+  // Also when the chosen subject is no longer stored (a grade switch): no chip would be lit.
+  if (openModal && selected === null && firstChipId !== null) setSelectedId(firstChipId);
 
   const subjectName = selected?.subject?.subject ?? 'unknown';
   const exams = useQuery(

@@ -8,7 +8,7 @@ import { renderCounts, resetRenderCounts } from '../app/testing/renderCounts';
 import { storeAttemptOf, storeExamOf } from '../app/testing/sampleAttempts';
 import { storeSampleSubjects } from '../app/testing/sampleStudies';
 import { STORE_URL } from '../core/constants/settings';
-import type { Database } from '../core/database';
+import { type Database, eq } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 import { deleteFile } from '../platform/files';
 import { captureScreenImage } from '../platform/capture';
@@ -196,6 +196,22 @@ describe('History', () => {
     expect(screen.queryByText('Pre-activity')).toBeNull();
   });
 
+  it('falls back to the first chip when the chosen subject is no longer stored', async () => {
+    storeDeviceRecord(db);
+    storePhysicsAttempts();
+    await openHistory();
+    fireEvent.press(screen.getByText('View all'));
+    pressChip('Physics');
+    fireEvent.press(screen.getByLabelText('Close'));
+    act(() => {
+      db.write(() => db.delete(db.objects('Subject').filtered(eq('subject.subject', 'Physics'))));
+    });
+    fireEvent.press(screen.getByText('View all'));
+    const chips = within(screen.getByLabelText('Subjects')).getAllByRole('button');
+    expect(chipNames()).not.toContain('Physics');
+    expect(chips[0]).toBeSelected();
+  });
+
   it('opens an attempt in the answer review of the Practice tab with plain parameters', async () => {
     storeDeviceRecord(db);
     storePhysicsAttempts();
@@ -311,6 +327,19 @@ describe('History screenshot', () => {
     expect(screen.queryByText('Image Preview')).toBeNull();
     expect(mockedDelete).toHaveBeenCalledWith(shot);
     expect(mockedShareFile).not.toHaveBeenCalled();
+  });
+
+  it('captures once for two presses before the preview opens', async () => {
+    storeDeviceRecord(db);
+    let finish: (path: string) => void = () => undefined;
+    mockedCapture.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await openHistory();
+    fireEvent.press(screen.getByLabelText('Share on Facebook'));
+    fireEvent.press(screen.getByLabelText('Share on Instagram'));
+    await act(async () => finish(shot));
+    await advance(100);
+    expect(mockedCapture).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Image Preview')).toBeTruthy();
   });
 
   it('logs a failed capture and shows no preview', async () => {

@@ -32,6 +32,16 @@ export function History() {
   const [screenShotImage, setScreenShotImage] = useState<string | null>(null);
   const figures = useHistoryFigures(screenShotImage);
   const page = useRef<View>(null);
+  // One capture at a time: a second press before the preview opens would make a file that no
+  // preview shows and nothing deletes.
+  const capturing = useRef(false);
+  const takeSheenShot = () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    void onCapture(page.current, setScreenShotImage).finally(() => {
+      capturing.current = false;
+    });
+  };
 
   return (
     <SafeAreaView style={{ flex: 1 }} edges={['top']}>
@@ -43,7 +53,7 @@ export function History() {
         <HistoryStatus mean={figures.mean} topAndBottom={figures.topAndBottom} />
         <SubjectsProgress entries={figures.entries} />
         <HistoryScores
-          takeSheenShot={() => void onCapture(page.current, setScreenShotImage)}
+          takeSheenShot={takeSheenShot}
           highScore={figures.highScore}
           challengeProgress={figures.challengeProgress}
         />
