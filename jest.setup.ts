@@ -15,11 +15,13 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 // The shell's start-up sync reaches the push layer, and expo-notifications warns when loaded
-// outside a development build: tests get a device that grants nothing and has no push token.
+// outside a development build: tests get a phone that grants notifications and has a push token
+// (the fake network answers its upload).
 jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
-  requestPermissionsAsync: () => Promise.resolve({ granted: false, status: 'denied' }),
-  getDevicePushTokenAsync: () => Promise.resolve({ type: 'android', data: null }),
+  requestPermissionsAsync: () => Promise.resolve({ granted: true, status: 'granted' }),
+  getDevicePushTokenAsync: () =>
+    Promise.resolve({ type: 'android', data: 'test-device-push-token' }),
 }));
 
 // The store-version check needs its native half; tests that run as Android get a store with

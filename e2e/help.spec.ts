@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ABOUT_US, CONTACTS, FAQ, USER_GUIDE } from '../server/content/help';
 import { HANA, isOnTop, loginAs, openProfileAfterLogin, requestsTo } from './accountFlows';
+import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, test } from './fixtures';
 import { completeOnboarding } from './flows';
 
@@ -369,10 +370,15 @@ test.describe('Contact Us', () => {
     await send(page).click();
     await expect(page.getByText('Message sent successfully', { exact: true })).toBeVisible();
     const [sent] = await requestsTo(control, 'POST', FEEDBACK_PATH);
+    const token = await readDeviceDatabase(
+      page,
+      (db) => (db.prepare('SELECT token FROM "UserData"').get() as { token: string | null }).token,
+    );
+    expect(token).toBeTruthy();
     expect(sent).toEqual({
       method: 'POST',
       path: FEEDBACK_PATH,
-      authorization: expect.stringMatching(/^Bearer \S+$/),
+      authorization: `Bearer ${token ?? ''}`,
       body: { feedback: '  Thanks' },
     });
     await expect(feedbackBox(page)).toHaveValue('  Thanks');

@@ -193,8 +193,16 @@ test('three attempts are posted at the next start, then the history and the tips
   const requests = await requestsSince(control, from);
   const paths = requests.map(pathOf);
   const posts = requests.filter((r) => pathOf(r) === POST);
-  expect(posts.map((r) => r.body)).toEqual(
-    attempts.map((a) => ({ examId: a.examId, examDate: a.examDate, userAnswers: a.answers })),
+  // The three posts go out together, so they may reach the server in any order.
+  const sortedBodies = [...posts.map((r) => r.body as { examDate: string })].sort((a, b) =>
+    a.examDate.localeCompare(b.examDate),
+  );
+  expect(sortedBodies).toEqual(
+    byDate(attempts).map((a) => ({
+      examId: a.examId,
+      examDate: a.examDate,
+      userAnswers: a.answers,
+    })),
   );
   expect(posts.every((r) => r.authorization === `Bearer ${token ?? ''}`)).toBe(true);
   // The restore and the tips only once every delayed post has been answered.

@@ -98,8 +98,8 @@ const fontOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as { fontFamily?: string }).fontFamily;
 const header = () => screen.getByRole('button', { name: 'Notifications' });
 const deleteButton = () => screen.getByRole('button', { name: 'Delete notification' });
-const puts = () => network.sent.filter((request) => request.method === 'PUT');
-const deletes = () => network.sent.filter((request) => request.method === 'DELETE');
+const puts = () => network.screenRequests().filter((request) => request.method === 'PUT');
+const deletes = () => network.screenRequests().filter((request) => request.method === 'DELETE');
 // The preset's Linking is a mock already: spying returns it with the calls of earlier tests.
 const spyOpenURL = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 const emptyMessage = () => screen.queryByText('There are no notifications to show right now!');

@@ -56,28 +56,48 @@ export function readPlayerState(message: PlayerMessage, frame: unknown): PlayerS
 // load YouTube without YouTube opting in to that isolation.
 const isolation: Record<string, string> = { credentialless: '' };
 
+/** How often the embed is told again that we listen, until its first state comes. */
+const LISTEN_RETRY_MS = 250;
+
 function WebYoutubePlayer({ videoId, height, onChangeState }: YoutubePlayerProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const report = useEffectEvent((state: PlayerState) => onChangeState?.(state));
   const listening = onChangeState !== undefined;
 
-  useEffect(() => {
-    if (!listening) return undefined;
-    const onMessage = (event: MessageEvent) => {
-      const state = readPlayerState(event, frameRef.current?.contentWindow ?? null);
-      if (state) report(state);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [listening, videoId]);
-
-  // The embed reports its states only once told that someone listens.
-  const subscribe = () => {
+  // The embed reports its states only once told that someone listens, and a player that is not
+  // ready yet misses the word: say it again until the first state arrives.
+  const retry = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopAsking = () => {
+    if (retry.current !== null) clearInterval(retry.current);
+    retry.current = null;
+  };
+  const tell = () => {
     frameRef.current?.contentWindow?.postMessage(
       JSON.stringify({ event: 'listening', id: videoId, channel: 'widget' }),
       EMBED_ORIGIN,
     );
   };
+  const subscribe = () => {
+    stopAsking();
+    tell();
+    retry.current = setInterval(tell, LISTEN_RETRY_MS);
+  };
+
+  useEffect(() => {
+    if (!listening) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const state = readPlayerState(event, frameRef.current?.contentWindow ?? null);
+      if (state) {
+        stopAsking();
+        report(state);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      stopAsking();
+    };
+  }, [listening, videoId]);
 
   const src = listening
     ? `${youtubeEmbedUrl(videoId)}?enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`

@@ -65,10 +65,11 @@ export interface FakeNetworkOptions {
 }
 
 // The start-up sync runs in every logged-in screen test; unless a test answers these itself, they
-// answer as a server with nothing new (no study units, no exam history).
+// answer as a server with nothing new (no study units, no exam history) that takes the push token.
 const syncAnswers: Record<string, Answer[]> = {
   'study/user/study': [{ status: 200, json: { studies: [], totalPages: 0 } }],
   'exam-result/results': [{ status: 200, json: { examResult: [] } }],
+  'user/updatefirebasetoken': [{ status: 200, json: {} }],
 };
 
 /**
@@ -105,6 +106,9 @@ export function fakeNetwork(answers: Record<string, Answer[]>, options: FakeNetw
   });
   return {
     sent,
+    /** Requests other than those the start-up sync sends by itself. */
+    screenRequests: () =>
+      sent.filter((request) => !((request.path.split('?')[0] ?? '') in syncAnswers)),
     /** Requests whose path (without the query) is `path`. */
     requestsTo: (path: string) => sent.filter((request) => request.path.split('?')[0] === path),
     /** Sets what the connectivity probe answers: 200 online, 503 offline. */

@@ -131,7 +131,7 @@ describe('checkAndUpdateFCMToken', () => {
       checkAndUpdateFCMToken('access-1', { layer: layer('unavailable', null) }),
     ).resolves.toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(console.log).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('No device push token to upload');
   });
 
   it.each<[string, () => void]>([

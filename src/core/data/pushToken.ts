@@ -62,8 +62,8 @@ export async function checkAndUpdateFCMToken(
   try {
     token = await getFCMToken(layer, storage);
     if (!token) {
-      // An empty token would erase the one the server holds for the user's phone. A device
-      // without push (or one that refused it) is normal, so nothing is logged.
+      // An empty token would erase the one the server holds for the user's phone.
+      console.log('No device push token to upload');
       return null;
     }
     const response = await fetch(joinUrl(baseUrl, 'user/updatefirebasetoken'), {

@@ -217,8 +217,20 @@ describe('handleSync', () => {
       const lastPost = sequence.lastIndexOf('post');
       expect(lastPost).toBeLessThan(sequence.indexOf('results'));
       expect(lastPost).toBeLessThan(sequence.indexOf('tips'));
-      expect(requests.filter((request) => kindOf(request) === 'post').map((r) => r.body)).toEqual(
-        posted.map(({ examId, examDate, answers }) => ({ examId, examDate, userAnswers: answers })),
+      // The posts go out together, so they may reach the server in any order.
+      const byDate = <T extends { examDate: string }>(list: T[]) =>
+        [...list].sort((a, b) => a.examDate.localeCompare(b.examDate));
+      const bodies = requests
+        .filter((request) => kindOf(request) === 'post')
+        .map((r) => r.body as { examDate: string });
+      expect(byDate(bodies)).toEqual(
+        byDate(
+          posted.map(({ examId, examDate, answers }) => ({
+            examId,
+            examDate,
+            userAnswers: answers,
+          })),
+        ),
       );
       const tips = requests.find((request) => kindOf(request) === 'tips');
       expect(tips?.path).toBe(`/tips/tipsbyparameter?gradeId=${gradeId}`);

@@ -4,6 +4,22 @@ import { answerList, type LoadTrigger, type OnlineCheck } from '../loadTypes';
 
 export const CONTACT_LOAD_FAILED = 'Loading the contact information failed.';
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const textsOf = (value: unknown) =>
+  Array.isArray(value)
+    ? value.filter((line): line is string => typeof line === 'string')
+    : undefined;
+
+/** One entry as drawn: only texts and lists of texts (anything else would crash its box). */
+function toContact(entry: Record<string, unknown>): ContactRecord {
+  return {
+    phoneNumber: textOf(entry.phoneNumber),
+    email: textOf(entry.email),
+    website: textsOf(entry.website),
+    telegram: textsOf(entry.telegram),
+  };
+}
+
 export interface ContactLoadCallbacks {
   setLoading: (loading: boolean) => void;
   setContacts: (contacts: ContactRecord[]) => void;
@@ -25,7 +41,7 @@ export async function fetchContactUs(
     if ('error' in result && result.error !== undefined) return;
     const contacts = answerList(result);
     if (contacts) {
-      setContacts(contacts.filter(isRecord) as ContactRecord[]);
+      setContacts(contacts.filter(isRecord).map(toContact));
       setLoading(false);
       return;
     }

@@ -97,7 +97,7 @@ describe('ProfileEditIndex', () => {
     await settle();
     expect(app.shownRoute()).toBe('Profile');
     expect(store.getState().auth.user?.profilePicture).toBeNull();
-    expect(network.sent.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(network.screenRequests().filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
   it('"Done" uploads the picture, then the profile, and is back on "Profile" a second later', async () => {
@@ -106,10 +106,12 @@ describe('ProfileEditIndex', () => {
     await press('Edit picture');
     fireEvent.changeText(screen.getByLabelText('Enter your full name'), 'Abebe');
     await press('Done');
-    expect(network.sent.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([
-      'user/uploadprofilepicture',
-      'user/changeprofile/',
-    ]);
+    expect(
+      network
+        .screenRequests()
+        .filter((r) => r.method !== 'GET')
+        .map((r) => r.path),
+    ).toEqual(['user/uploadprofilepicture', 'user/changeprofile/']);
     expect(network.requestsTo('user/changeprofile/')[0]).toMatchObject({
       authorization: 'Bearer user-token',
       body: {

@@ -149,6 +149,9 @@ export async function startStandIn() {
     async close() {
       await server.close();
       globalThis.fetch = appFetch;
+      // The store batches its notifications on an animation frame (a zero-delay timer in jest);
+      // let the last one run before the test file ends.
+      await new Promise((resolve) => setTimeout(resolve, 20));
     },
   };
 }
