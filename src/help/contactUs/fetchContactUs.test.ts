@@ -10,6 +10,13 @@ it.each<[string, Outcome, unknown, boolean | null, boolean]>([
   ['a list', { data: [entry] }, [entry], false, false],
   ['an empty list', { data: [] }, [], false, false],
   ['two entries', { data: [entry, second] }, [entry, second], false, false],
+  [
+    'an entry with fields of other kinds',
+    { data: [{ email: 5, website: [{ url: 'x' }, 'https://ok.example'], telegram: 'not a list' }] },
+    [{ website: ['https://ok.example'] }],
+    false,
+    false,
+  ],
   ['a refusal', { error: { status: 500, data: null } }, null, null, false],
   ['an object', { data: {} }, null, false, true],
   ['an empty body', { data: null }, null, false, true],
