@@ -14,6 +14,7 @@ import {
   weekBadges,
 } from './challengeFlows';
 import { expect, snapshot, test } from './fixtures';
+import { shownText } from './flows';
 
 // Eleven hours behind UTC: the plan's first evening is already the next day in UTC.
 test.use({ timezoneId: 'Pacific/Pago_Pago' });
@@ -26,9 +27,7 @@ const local = (day: number, time: string) =>
   new Date(`2026-03-${String(day).padStart(2, '0')}T${time}${ZONE}`);
 const FAILED = "Couldn't load the challenge plan";
 
-// Screens of other tabs (Home's course cards) stay in the page; the one shown is the last visible.
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).last();
+const text = shownText;
 
 /** Whether the toast with this text is on the screen (a hidden toast slides above it). */
 function toastOnScreen(page: Page, value: string) {
@@ -154,6 +153,12 @@ test('notes read past half credit the plan once, and the next opening sends it',
   await expect(page.locator('[data-pdf-page="2"][data-drawn]')).toHaveCount(1, { timeout: 20_000 });
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
   expect((await storedPlan(page)).plans[0]?.progress).toBe(progress);
+
+  // The History tab's ring shows the same figure.
+  await leaveChallenge(page);
+  await page.getByTestId('tab-HistorySection').click();
+  const ring = page.getByText('Challenge Phase Progress', { exact: true }).locator('..');
+  await expect(ring.getByText(`${figure}%`, { exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { HANA, loginAs } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { expect, STANDIN_URL } from './fixtures';
-import { completeOnboarding } from './flows';
+import { completeOnboarding, shownText } from './flows';
 
 /** Sets the plans Grade 10 publishes until the next reset; an empty list publishes none. */
 export async function publishPlans(
@@ -32,9 +32,7 @@ export async function loggedInLearner(page: Page) {
   });
 }
 
-// Screens beneath stay in the page; the one shown is the last visible.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+const shown = shownText;
 
 /** From the Study tab's first screen: "Start Challenge", and wait for the spinner to end. */
 export async function openChallenge(page: Page) {

@@ -25,3 +25,11 @@ export async function completeOnboarding(page: Page, choice: OnboardingChoice = 
   await page.getByText('Get Started', { exact: true }).click();
   await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
 }
+
+/**
+ * The text on the shown screen. Screens beneath, and those of the other tabs (Home's course
+ * cards name the same subjects), stay in the page; the shown one is the last visible.
+ */
+export function shownText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).last();
+}

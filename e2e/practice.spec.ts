@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { HANA, loginAs, readAccountState, requestsTo, signInHeading } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, snapshot, test } from './fixtures';
-import { completeOnboarding } from './flows';
+import { completeOnboarding, shownText } from './flows';
 
 const LISTING = '/exam/publishedexams';
 const TIPS = '/tips/tipsbyparameter';
@@ -124,7 +124,7 @@ test('a logged-in learner sees subjects, tips and the downloaded exams of the gr
   await openPractice(page);
 
   await expect(page.getByText('Choose your Subject', { exact: true })).toBeVisible();
-  await expect(page.getByText('Mathematics', { exact: true })).toBeVisible();
+  await expect(shownText(page, 'Mathematics')).toBeVisible();
   const grid = page.getByTestId('subject-grid');
   for (const name of OTHER_SUBJECTS) {
     await expect(grid.getByText(name, { exact: true })).toBeVisible();

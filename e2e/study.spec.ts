@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { GRADE_10_SUBJECTS, HANA, loginAs } from './accountFlows';
 import { expect, test } from './fixtures';
-import { completeOnboarding, type OnboardingChoice } from './flows';
+import { completeOnboarding, type OnboardingChoice, shownText } from './flows';
 
 const PHYSICS_FIRST: OnboardingChoice = { grade: 'GRADE 10', subjects: ['Physics', 'Mathematics'] };
 
@@ -17,7 +17,7 @@ async function openStudyTab(page: Page) {
 }
 
 async function openMathematics(page: Page) {
-  await page.getByText('Mathematics', { exact: true }).click();
+  await shownText(page, 'Mathematics').click();
   await expect(page.getByRole('tab', { name: 'Foundations' })).toBeVisible();
 }
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { HANA, loginAs } from './accountFlows';
 import { readDeviceDatabase, storedPdfs } from './deviceStorage';
 import { expect, test } from './fixtures';
-import { completeOnboarding } from './flows';
+import { completeOnboarding, shownText } from './flows';
 
 // Grade 10 Mathematics as the stand-in serves it.
 const UNIT_ONE_VIDEOS = ['mEJfWtXTDAA', 'cx97wn6SZ_7'];
@@ -59,7 +59,7 @@ async function openStudyTab(page: Page) {
 }
 
 async function openUnit(page: Page, section: 'Foundations' | 'Applications', unit: string) {
-  await page.getByText('Mathematics', { exact: true }).click();
+  await shownText(page, 'Mathematics').click();
   await page.getByRole('tab', { name: section }).click();
   await page.getByText(unit, { exact: true }).click();
 }
