@@ -31,11 +31,14 @@ export const store = configureStore({
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware({
       // The exam listing's pages are large; the development-only checks would walk them whole.
+      // Their time warning (32 ms by default) measures the machine more than the state: on a
+      // busy one it fires for ordinary states, so it is set well above.
       serializableCheck: {
         ignoredPaths: [examListApi.reducerPath],
         ignoredActions: [`${examListApi.reducerPath}/executeMutation/fulfilled`],
+        warnAfter: 500,
       },
-      immutableCheck: { ignoredPaths: [examListApi.reducerPath] },
+      immutableCheck: { ignoredPaths: [examListApi.reducerPath], warnAfter: 500 },
     })
       .prepend(authListener.middleware)
       .concat(api.middleware, gradeApi.middleware, regionApi.middleware, examListApi.middleware),
