@@ -31,7 +31,9 @@ test('a guest sees every subject with units, the favourites first, and is asked 
   await openStudyTab(page);
 
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
-  const rows = page.getByText(new RegExp(`^(${GRADE_10_SUBJECTS.join('|')})$`));
+  // Home's course cards name the same subjects: read the landing only.
+  const landing = page.getByTestId('study-section').filter({ visible: true }).last();
+  const rows = landing.getByText(new RegExp(`^(${GRADE_10_SUBJECTS.join('|')})$`));
   await expect(rows).toHaveText([
     'Physics',
     'Mathematics',
@@ -40,16 +42,16 @@ test('a guest sees every subject with units, the favourites first, and is asked 
     'English',
     'Civics',
   ]);
-  await expect(page.getByText('0%', { exact: true })).toHaveCount(6);
+  await expect(landing.getByText('0%', { exact: true })).toHaveCount(6);
   // Icons are drawn one after the other, 200 ms apart.
-  await expect(page.getByTestId('subject-icon')).toHaveCount(6);
-  await expect(page.getByTestId('icon-placeholder')).toHaveCount(0);
+  await expect(landing.getByTestId('subject-icon')).toHaveCount(6);
+  await expect(landing.getByTestId('icon-placeholder')).toHaveCount(0);
 
   await page.getByText('Start Challenge', { exact: true }).click();
   await expect(
     page.getByText("Please login or create an account to use the app's functions."),
   ).toBeVisible();
-  await expect(page.getByText('ChallengeScreen', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('This Week', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -65,7 +67,7 @@ test('a logged-in learner is greeted by name and the challenge opens without the
 
   await expect(page.getByText('Welcome back, Hana', { exact: true })).toBeVisible();
   await page.getByText('Start Challenge', { exact: true }).click();
-  await expect(page.getByText('ChallengeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('This Week', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-Study')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });

@@ -44,7 +44,7 @@ export function StudySectionIndex() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="study-section">
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.title}>Study Section</Text>
         <Text style={styles.greeting}>
