@@ -9,6 +9,7 @@ import { storeSampleStudies } from '../app/testing/sampleStudies';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 import { setIsSyncing } from '../core/data/syncStatus';
+import { TYPE_VERSION_WINDOW_MS } from './courses/useTypeVersion';
 
 const mockRenders = new Map<string, number>();
 function mockCount(name: string): void {
@@ -139,4 +140,22 @@ it('the syncing flag draws its bar only, neither the screen, the carousel nor th
   act(() => setIsSyncing(true));
   act(() => setIsSyncing(false));
   expect(counts()).toEqual({ bar: 2 });
+});
+
+it('a burst of unit commits redraws the rows once per window, the last commit included', () => {
+  const unit = db.objects('Study').first();
+  if (!unit) throw new Error('No stored unit');
+  // Forty commits 30 ms apart (1.2 s), as a download stores its units.
+  for (let progress = 1; progress <= 40; progress += 1) {
+    act(() => {
+      db.write(() => db.update(unit, { progress }));
+      jest.advanceTimersByTime(30);
+    });
+  }
+  const duringBurst = mockRenders.get('rows') ?? 0;
+  act(() => jest.advanceTimersByTime(TYPE_VERSION_WINDOW_MS));
+  expect(duringBurst).toBeGreaterThan(0);
+  expect(duringBurst).toBeLessThanOrEqual(3);
+  // The commits after the last redraw are drawn once their window ends.
+  expect(mockRenders.get('rows')).toBe(duringBurst + 1);
 });
