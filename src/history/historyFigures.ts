@@ -1,3 +1,4 @@
+import { answerCounts, rightAnswerCount } from '../core/data/answerCounts';
 import { calculateStudyProgress, progressFigure } from '../core/data/progress';
 import {
   type Database,
@@ -80,16 +81,12 @@ export function getAggrgategaStudiesProgress(db: Database): number {
   return meanProgress(getAllStudiesProgress(db));
 }
 
-function rightAnswers(answers: readonly Answer[]): number {
-  return answers.filter((answer) => answer.userAnswer === answer.correctAnswer).length;
-}
-
 /**
  * The percentage of right answers over all the exam's questions (unanswered ones count wrong).
  * An exam without questions scores 0.
  */
 export function calculateUserAnswer(answers: readonly Answer[], questionCount: number): number {
-  return percentage(rightAnswers(answers), questionCount);
+  return percentage(rightAnswerCount(answers), questionCount);
 }
 
 function percentage(rights: number, questionCount: number): number {
@@ -98,8 +95,7 @@ function percentage(rights: number, questionCount: number): number {
 
 /** Right, wrong and unanswered counts of one attempt. */
 export function attemptFigures(answers: readonly Answer[], questionCount: number) {
-  const right = rightAnswers(answers);
-  return { right, wrong: answers.length - right, unanswered: questionCount - answers.length };
+  return answerCounts(answers, questionCount);
 }
 
 // An exam's questions are fixed once it is stored (downloads only add exams by id), and reading
@@ -137,7 +133,7 @@ function rightAnswersOf(db: Database, attempt: ExamAnswers, position: number): n
   const key = [attempt.examId, attempt.examDate, attempt.timeStamp?.getTime(), position].join('\n');
   let rights = counts.get(key);
   if (rights === undefined) {
-    rights = rightAnswers(attempt.userExamAnswers);
+    rights = rightAnswerCount(attempt.userExamAnswers);
     counts.set(key, rights);
   }
   return rights;

@@ -1,4 +1,5 @@
 import type { AnswerRecord } from '../../app/navigation';
+import { answerCounts } from '../../core/data/answerCounts';
 
 export interface ResultCounts {
   right: number;
@@ -15,11 +16,11 @@ export function resultCounts(
   timeTaken: string | null | undefined,
   isPracticeMode: boolean,
 ): ResultCounts {
-  const right = userAnswers.filter((answer) => answer.userAnswer === answer.correctAnswer).length;
+  const { right, wrong, unanswered } = answerCounts(userAnswers, total);
   return {
     right,
-    wrong: userAnswers.length - right,
-    skipped: total - userAnswers.length,
+    wrong,
+    skipped: unanswered,
     timeLeft: !isPracticeMode && timeTaken ? timeTaken : '-',
   };
 }
