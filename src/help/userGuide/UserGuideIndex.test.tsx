@@ -86,6 +86,8 @@ it('moves the current mark once the next page is wholly on screen', async () => 
   expect(currentMark()).toBe(0);
   scrollTo(screenWidth);
   expect(currentMark()).toBe(1);
+  // The list draws the pages a scroll brings near in a batch 50 ms later; let it land here.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 });
 
 it('alerts when a video has played to its end', async () => {
