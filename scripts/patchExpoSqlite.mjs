@@ -8,6 +8,10 @@
 //   browser ran out of shared memory ("Array buffer allocation failed") and the page was not
 //   stored. Calls run one at a time, so one pair of buffers serves them all; after a timeout the
 //   pair is dropped, so that a late answer cannot land in the next call's result.
+// - A result longer than the 1 MiB result buffer (a read of a few thousand rows) threw inside the
+//   worker before the answer was flagged, so the main thread spun until its timeout and every
+//   such read failed. The buffer is growable and grows to fit the result; past its ceiling the
+//   answer is an error the caller receives at once.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +25,7 @@ export const EDITS = [
     name: 'the shared buffers of synchronous calls',
     broken: 'export function invokeWorkerSync<',
     fixed:
+      'const MAX_RESULT_BYTES = 256 * 1024 * 1024;\n' +
       'let syncBuffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } | null =\n' +
       '  null;\n' +
       'export function invokeWorkerSync<',
@@ -34,10 +39,28 @@ export const EDITS = [
     fixed:
       '  syncBuffers ??= {\n' +
       '    lockBuffer: new SharedArrayBuffer(4),\n' +
-      '    resultBuffer: new SharedArrayBuffer(1024 * 1024),\n' +
+      '    resultBuffer: new SharedArrayBuffer(1024 * 1024, { maxByteLength: MAX_RESULT_BYTES }),\n' +
       '  };\n' +
       '  const { lockBuffer, resultBuffer } = syncBuffers;\n' +
       '  const lock = new Int32Array(lockBuffer);\n',
+  },
+  {
+    name: 'a result larger than the result buffer',
+    broken:
+      '    const resultBytes = new TextEncoder().encode(resultJson);\n' +
+      '    const length = resultBytes.length;\n',
+    fixed:
+      '    let resultBytes = new TextEncoder().encode(resultJson);\n' +
+      '    const needed = resultBytes.length + 4;\n' +
+      '    if (needed > resultBuffer.byteLength) {\n' +
+      '      if (resultBuffer.growable && needed <= resultBuffer.maxByteLength) {\n' +
+      '        resultBuffer.grow(needed);\n' +
+      '      } else {\n' +
+      '        const tooLarge = `Sync result too large (${needed} bytes)`;\n' +
+      '        resultBytes = new TextEncoder().encode(serialize({ error: tooLarge }));\n' +
+      '      }\n' +
+      '    }\n' +
+      '    const length = resultBytes.length;\n',
   },
   {
     name: 'fresh buffers after a timeout',

@@ -8,7 +8,7 @@ import {
   type UserExamAnswers,
 } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
-import { countedUnits } from '../study/countedUnits';
+import { countedUnits } from '../core/data/countedUnits';
 
 /** One subject's bar and figure on the History tab. */
 export interface SubjectProgressEntry {
@@ -43,7 +43,7 @@ export function getAllStudiesProgress(db: Database): SubjectProgressEntry[] {
     const studies = db.objects('Study').filtered(savedStudiesCondition(subject.id, name)).toArray();
     entries.push({
       label: name.slice(0, 3),
-      value: calculateStudyProgress(countedUnits(studies)),
+      value: calculateStudyProgress(countedUnits(db, studies)),
       name,
     });
   }

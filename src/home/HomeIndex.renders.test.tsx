@@ -9,7 +9,7 @@ import { storeSampleStudies } from '../app/testing/sampleStudies';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 import { setIsSyncing } from '../core/data/syncStatus';
-import { TYPE_VERSION_WINDOW_MS } from './courses/useTypeVersion';
+import { TYPE_VERSION_WINDOW_MS } from '../core/database';
 
 const mockRenders = new Map<string, number>();
 function mockCount(name: string): void {

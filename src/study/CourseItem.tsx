@@ -4,10 +4,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useNavContext } from '../app/NavContext';
 import { type AppNavigation, navigateTo } from '../app/navigation';
 import { calculateStudyProgress } from '../core/data/progress';
-import { eq, toPlain, useQuery } from '../core/database';
+import { eq, toPlain, useDatabase, useQuery } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
 import { capitalizeWords } from './capitalizeWords';
-import { countedUnits } from './countedUnits';
+import { countedUnits } from '../core/data/countedUnits';
 import { ProgressRing } from './ProgressRing';
 import { RenderIcon } from './RenderIcon';
 import { studySectionStyles as styles } from './studySectionStyles';
@@ -26,6 +26,7 @@ export interface CourseItemProps {
 export function CourseItem({ item, timerValue, setShowAlert }: CourseItemProps) {
   const navigation = useNavigation<AppNavigation>();
   const { setShowNavigation } = useNavContext();
+  const db = useDatabase();
   const [subject] = useQuery('Subject', (all) => all.filtered(eq('id', item)), [item]);
   const subjectId = subject?.id;
   const name = subject?.subject?.subject;
@@ -56,7 +57,7 @@ export function CourseItem({ item, timerValue, setShowAlert }: CourseItemProps) 
         <Text style={styles.subjectName}>{capitalizeWords(name ?? '')}</Text>
         <Text style={styles.lessons}>{`${units.length} lessons . . .`}</Text>
       </View>
-      <ProgressRing progress={calculateStudyProgress(countedUnits(units))} />
+      <ProgressRing progress={calculateStudyProgress(countedUnits(db, units))} />
     </TouchableOpacity>
   );
 }

@@ -9,9 +9,9 @@ import { type AppNavigation, type AppRouteProp, navigateTo } from '../app/naviga
 import { useHardwareBack } from '../app/navigationHooks';
 import { calculateStudyProgress } from '../core/data/progress';
 import { sortStudies } from '../core/data/studyOrder';
-import { eq, type SingleSubject, type Study, useQuery } from '../core/database';
+import { eq, type SingleSubject, type Study, useDatabase, useQuery } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
-import { countedUnits } from './countedUnits';
+import { countedUnits } from '../core/data/countedUnits';
 import { SectionMenu } from './SectionMenu';
 import { StudyDetalsHeader } from './StudyDetalsHeader';
 import { style } from './studyDetailsStyles';
@@ -36,6 +36,7 @@ export function StudyDetails() {
 function SubjectUnits({ subject }: { subject: SingleSubject }) {
   const navigation = useNavigation<AppNavigation>();
   const { setShowNavigation } = useNavContext();
+  const db = useDatabase();
   const units = useQuery(
     'Study',
     (all) => all.filtered(savedStudiesCondition(subject.id, subject.subject)),
@@ -70,7 +71,7 @@ function SubjectUnits({ subject }: { subject: SingleSubject }) {
       <ScrollView contentContainerStyle={style.content} showsVerticalScrollIndicator={false}>
         <StudyDetalsHeader
           subjectName={subject.subject}
-          progress={calculateStudyProgress(countedUnits(units))}
+          progress={calculateStudyProgress(countedUnits(db, units))}
           onBack={backToSection}
         />
         <SectionMenu

@@ -250,6 +250,21 @@ describe('saveStudyToRealm', () => {
     expect(db.objects('Grade').length).toBe(1);
   });
 
+  it('keeps the first copy of each unit when two downloads store the same units at once', async () => {
+    await saveStudyToRealm(db, [record('z')], toast);
+    // Both pages look their units up before either stores one.
+    await Promise.all([
+      saveStudyToRealm(
+        db,
+        [record('a', { title: 'first' }), record('b', { title: 'first' })],
+        toast,
+      ),
+      saveStudyToRealm(db, [record('b', { title: 'second' }), record('c')], toast),
+    ]);
+    expect(ids()).toEqual(['z', 'a', 'b', 'c']);
+    expect(stored().find((study) => study.id === 'b')?.title).toBe('first');
+  });
+
   it('skips units already stored', async () => {
     await saveStudyToRealm(db, [record('a')], toast);
     await saveStudyToRealm(db, [record('a', { title: 'Changed' }), record('b')], toast);

@@ -6,6 +6,8 @@ import {
   type Grade,
   type Pdf,
   type SingleSubject,
+  or,
+  type Study,
   type VideoLink,
 } from '../database';
 import { checkIsOnline, type OfflineNavigator } from './connectivity';
@@ -145,18 +147,36 @@ async function storeUnit(db: Database, record: ServerObject, children: UnitChild
   }
 }
 
-/** Keeps the first stored `Study` of each id; overlapping downloads may store one twice. */
-function removeDuplicateStudies(db: Database): void {
+// Look-ups per query when a page's units are checked for copies.
+const DUPLICATE_CHECK_CHUNK = 200;
+
+/**
+ * Keeps the first stored `Study` of each of the page's ids; overlapping downloads may store one
+ * twice. Whichever download stores a unit second checks that unit after its own writes, so the
+ * page's ids are all that can have gained a copy (reading every stored unit after each page
+ * grew with the catalogue).
+ */
+function removeDuplicateStudies(db: Database, ids: readonly string[]): void {
+  const wanted = [...new Set(ids)];
+  if (wanted.length === 0) return;
   db.write(() => {
     const seen = new Set<string>();
-    const duplicates = db
-      .objects('Study')
-      .toArray()
-      .filter((study) => {
-        if (seen.has(study.id)) return true;
-        seen.add(study.id);
-        return false;
-      });
+    // Each id's copies come in one read, in creation order.
+    const candidates: Study[] = [];
+    for (let start = 0; start < wanted.length; start += DUPLICATE_CHECK_CHUNK) {
+      const chunk = wanted.slice(start, start + DUPLICATE_CHECK_CHUNK);
+      candidates.push(
+        ...db
+          .objects('Study')
+          .filtered(or(...chunk.map((id) => eq('id', id))))
+          .toArray(),
+      );
+    }
+    const duplicates = candidates.filter((study) => {
+      if (seen.has(study.id)) return true;
+      seen.add(study.id);
+      return false;
+    });
     if (duplicates.length > 0) db.delete(duplicates);
   });
 }
@@ -169,6 +189,7 @@ export async function saveStudyToRealm(
 ): Promise<void> {
   if (!Array.isArray(studies) || studies.length === 0) return;
   const started: Promise<void>[] = [];
+  const pageIds: string[] = [];
   let failed = false;
   try {
     const records = studies.map((value) => requireObject(value, 'study'));
@@ -180,6 +201,7 @@ export async function saveStudyToRealm(
     });
     records.forEach((record, index) => {
       if (stored[index]) return;
+      if (typeof record.id === 'string') pageIds.push(record.id);
       const children = createChildren(db, record);
       started.push(storeUnit(db, record, children));
     });
@@ -191,7 +213,7 @@ export async function saveStudyToRealm(
   await Promise.all(started);
   if (failed) return;
   try {
-    removeDuplicateStudies(db);
+    removeDuplicateStudies(db, pageIds);
   } catch (error) {
     console.log('Failed to remove duplicate studies', error);
   }

@@ -3,7 +3,15 @@ import { Engine, type ChangedRows } from './engine';
 import { refOf } from './objects';
 import { Results } from './Results';
 import type { TypeName } from './schema';
-import type { AnyObject, CreateInput, ObjectMap, ObjectOf, TypeNameOf, UpdateInput } from './types';
+import type {
+  AnyObject,
+  CreateInput,
+  ListFieldOf,
+  ObjectMap,
+  ObjectOf,
+  TypeNameOf,
+  UpdateInput,
+} from './types';
 
 export type AnyResults = { [K in TypeName]: Results<ObjectMap[K]> }[TypeName];
 
@@ -75,6 +83,14 @@ export class Database {
     } else {
       this.engine.delete([target]);
     }
+  }
+
+  /**
+   * The lengths of a list field of stored objects (plain copies count their own arrays), read
+   * without the listed objects: one query for many owners, rather than one list read each.
+   */
+  listLengths<O extends AnyObject>(objects: readonly O[], field: ListFieldOf<O>): number[] {
+    return this.engine.listLengths(objects, field);
   }
 
   /** Calls `listener` after each commit that changed objects of the type. */

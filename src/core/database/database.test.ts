@@ -324,3 +324,42 @@ describe('plain copies', () => {
     db = openTestDatabase();
   });
 });
+
+describe('list lengths', () => {
+  it('counts each owner’s entries, repeats included, for stored objects and plain copies', () => {
+    const [a, b] = db.write(
+      () => [db.create('Pdf', { id: 'a' }), db.create('Pdf', { id: 'b' })] as const,
+    );
+    db.write(() => {
+      db.create('Study', { id: 'none' });
+      db.create('Study', { id: 'three', pdf: [a, b, a], videoLink: [{ id: 'v' }] });
+      db.create('Study', { id: 'one', pdf: [b] });
+    });
+    const units = db.objects('Study').toArray();
+    expect(db.listLengths(units, 'pdf')).toEqual([0, 3, 1]);
+    expect(db.listLengths(units, 'videoLink')).toEqual([0, 1, 0]);
+    // The same object twice, and a plain copy that counts its own array.
+    const [, three] = units as [unknown, (typeof units)[number]];
+    expect(db.listLengths([three, toPlain(three), three], 'pdf')).toEqual([3, 3, 3]);
+    expect(db.listLengths(units.slice(0, 0), 'pdf')).toEqual([]);
+  });
+
+  it('counts many owners over several queries, in the objects’ order', () => {
+    const count = 1203;
+    db.write(() => {
+      for (let i = 0; i < count; i += 1) {
+        db.create('Study', { id: `u${i}`, selectedQuestion: i % 3 === 0 ? [] : [{ id: `q${i}` }] });
+      }
+    });
+    const units = [...db.objects('Study').toArray()].reverse();
+    expect(db.listLengths(units, 'selectedQuestion')).toEqual(
+      units.map((unit) => unit.selectedQuestion.length),
+    );
+  });
+
+  it('reads the lengths as now stored after a list is replaced', () => {
+    const unit = db.write(() => db.create('Study', { id: 's', pdf: [{ id: 'a' }] }));
+    db.write(() => db.update(unit, { pdf: [] }));
+    expect(db.listLengths(db.objects('Study').toArray(), 'pdf')).toEqual([0]);
+  });
+});

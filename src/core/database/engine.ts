@@ -21,6 +21,9 @@ import {
 } from './objects';
 
 /** The rows of one type changed by a commit; `all` when not known one by one. */
+// Owners per count query: well under any build's limit on bound values.
+const LIST_COUNT_CHUNK = 500;
+
 export type ChangedRows = ReadonlySet<number> | 'all';
 export type ChangeListener = (rows: ChangedRows) => void;
 
@@ -204,6 +207,55 @@ export class Engine implements ObjectSource {
     const sql = this.listSql.get(field);
     if (sql === undefined) throw new Error(`${owner.name}.${field.name} is not a list`);
     return this.driver.all(sql.select, [row]).map((r) => objectFromRow(this, target, r));
+  }
+
+  /**
+   * The lengths of one list field of many objects, in their order, counted in one query per
+   * few hundred owners; lists already read on an object are not counted again.
+   */
+  listLengths(objects: readonly object[], fieldName: string): number[] {
+    this.assertOpen();
+    const lengths: number[] = new Array(objects.length).fill(0);
+    const waiting = new Map<string, { field: FieldLayout; rows: Map<number, number[]> }>();
+    objects.forEach((object, index) => {
+      const ref = refOf(object);
+      if (ref === undefined || ref.source !== this) {
+        const value = (object as Record<string, unknown>)[fieldName];
+        lengths[index] = Array.isArray(value) ? value.length : 0;
+        return;
+      }
+      const field = ref.type.byName.get(fieldName);
+      if (field === undefined || field.kind !== 'list') {
+        throw new Error(`${ref.type.name}.${fieldName} is not a list`);
+      }
+      const loaded = ref.loaded?.get(fieldName);
+      if (Array.isArray(loaded)) {
+        lengths[index] = loaded.length;
+        return;
+      }
+      let group = waiting.get(field.listTable);
+      if (group === undefined) {
+        group = { field, rows: new Map() };
+        waiting.set(field.listTable, group);
+      }
+      const indexes = group.rows.get(ref.row);
+      if (indexes === undefined) group.rows.set(ref.row, [index]);
+      else indexes.push(index);
+    });
+    for (const { field, rows } of waiting.values()) {
+      const owners = [...rows.keys()];
+      for (let start = 0; start < owners.length; start += LIST_COUNT_CHUNK) {
+        const chunk = owners.slice(start, start + LIST_COUNT_CHUNK);
+        const counted = this.driver.all<{ owner: number; n: number }>(
+          `SELECT owner, count(*) AS n FROM ${field.listTable} WHERE owner IN (${chunk.map(() => '?').join(', ')}) GROUP BY owner`,
+          chunk,
+        );
+        for (const { owner, n } of counted) {
+          for (const index of rows.get(Number(owner)) ?? []) lengths[index] = Number(n);
+        }
+      }
+    }
+    return lengths;
   }
 
   /** Lazily read links and lists are kept only outside writes, which may still roll back. */

@@ -114,3 +114,12 @@ export type PathOf<O, D extends number = 3> = [D] extends [never]
 export type SortField<O> = {
   [K in keyof O & string]: NonNullable<O[K]> extends Scalar ? K : never;
 }[keyof O & string];
+
+/** Fields that list other objects (not lists of texts). */
+export type ListFieldOf<O> = {
+  [K in keyof O & string]: NonNullable<O[K]> extends readonly (infer E)[]
+    ? E extends object
+      ? K
+      : never
+    : never;
+}[keyof O & string];

@@ -7,7 +7,7 @@ import { useGetSubjectMutation } from '../../core/api/api';
 import { screenWidth } from '../../core/constants';
 import { getSubjectsMutation } from '../../core/data/catalogue';
 import { getSubjects } from '../../core/data/studySubjects';
-import { ne, useDatabase, useQuery } from '../../core/database';
+import { ne, useDatabase, useQuery, useTypeVersion } from '../../core/database';
 import { ChosenCoursesCard, OtherCoursesCard } from '../../core/widgets/courses';
 import { CustomToast } from '../../core/widgets/CustomToast';
 import { Header } from '../../core/widgets/Header';
@@ -19,7 +19,6 @@ import {
   SUBJECTS_PER_GRADE,
 } from './courseRows';
 import { hasChosenGrade } from './storedGrade';
-import { useTypeVersion } from './useTypeVersion';
 
 export const NO_STUDY_TEXT =
   'There is no study available for this subject, New studies will be\r added soon!';

@@ -1,7 +1,7 @@
 import type { Database } from '../../core/database';
 import { filterKeys } from '../../core/data/studySubjects';
 import { getRealmSubject } from '../../core/data/subjects';
-import { getFilteredSavedStudies } from '../../core/widgets/courses';
+import { savedStudiesCondition } from '../../core/widgets/courses/getFilteredSavedStudies';
 import { DRIVING_LICENCE } from '../../core/widgets/courses/gradeCardText';
 
 export const CARD_DELAY_STEP_MS = 200;
@@ -24,7 +24,7 @@ export function chosenCourseEntries(db: Database): ChosenCourseEntry[] {
     const subject = getRealmSubject(id, db).first();
     const name = subject?.subject?.subject;
     if (!subject || !name) return [];
-    if (getFilteredSavedStudies(db, id, name).length === 0) return [];
+    if (db.objects('Study').filtered(savedStudiesCondition(id, name)).length === 0) return [];
     if (!subject.icon) return [];
     return [{ subjectId: subject.id, timerValue: (position + 1) * CARD_DELAY_STEP_MS }];
   });

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { NavProvider, useNavContext } from '../../../app/NavContext';
 import { loginSuccess, logoutSuccess } from '../../auth/authSlice';
 import { store } from '../../auth/store';
-import { type Database, DatabaseProvider } from '../../database';
+import { type Database, DatabaseProvider, TYPE_VERSION_WINDOW_MS } from '../../database';
 import { openTestDatabase } from '../../database/testing';
 import { ChosenCoursesCard } from './ChosenCoursesCard';
 import { storeSubject, storeUnit } from './coursesTestData';
@@ -116,7 +116,7 @@ describe('ChosenCoursesCard', () => {
     expect(screen.getByText('2 Lessons')).toBeTruthy();
   });
 
-  it('follows progress of the held units, but not units stored after the read', () => {
+  it('follows progress of the held units once a window of commits ends, but not units stored after the read', () => {
     mathsWithUnits(db);
     renderCard(db, <ChosenCoursesCard subjectId="offer-maths" />);
     const unit = db.objects('Study').first();
@@ -125,10 +125,13 @@ describe('ChosenCoursesCard', () => {
         if (unit) db.update(unit, { progress: 0 });
       });
     });
+    expect(screen.getByText('75% completed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TYPE_VERSION_WINDOW_MS));
     expect(screen.getByText('25% completed')).toBeTruthy();
     act(() => {
       storeUnit(db, { id: 'u9', subjectId: 'general-x', subjectName: 'Mathematics' });
     });
+    act(() => jest.advanceTimersByTime(TYPE_VERSION_WINDOW_MS));
     expect(screen.getByText('2 Lessons')).toBeTruthy();
   });
 

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useNavContext } from '../../../app/NavContext';
 import { type AppNavigation, navigateToTab } from '../../../app/navigation';
 import { useAppSelector } from '../../auth/store';
 import { getRealmSubject } from '../../data/deviceRecord';
 import { calculateStudyProgress } from '../../data/progress';
-import { toPlain, useDatabase, useQuery } from '../../database';
+import { toPlain, useDatabase, useTypeVersion } from '../../database';
+import { countedUnits } from '../../data/countedUnits';
 import { getFilteredSavedStudies, savedStudiesCondition } from './getFilteredSavedStudies';
 
 // A logged-in user's start-up sync may still be storing units; the card reads them later.
@@ -36,14 +37,25 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
   const subjectKey = subject?.id;
   const subjectName = subject?.subject?.subject;
 
-  // Objects are snapshots: the held units are re-read live, so progress made elsewhere shows,
-  // while units stored after the last read stay out until the next one.
-  const matching = useQuery(
-    'Study',
-    (all) => all.filtered(savedStudiesCondition(subjectKey, subjectName)),
-    [subjectKey, subjectName],
+  // Objects are snapshots: the held units are re-read after commits, so progress made elsewhere
+  // shows, while units stored after the last read stay out until the next one. A download
+  // commits units one by one, so the re-reads come at most once per window of commits.
+  const studyVersion = useTypeVersion('Study');
+  const units = useMemo(
+    () =>
+      database
+        .objects('Study')
+        .filtered(savedStudiesCondition(subjectKey, subjectName))
+        .toArray()
+        .filter((unit) => heldIds.has(unit.id)),
+    // The version stands for the stored units the read depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [database, subjectKey, subjectName, heldIds, studyVersion],
   );
-  const units = matching.filter((unit) => heldIds.has(unit.id));
+  const progress = useMemo(
+    () => cappedProgress(calculateStudyProgress(countedUnits(database, units))),
+    [database, units],
+  );
 
   useEffect(() => {
     if (timerValue === undefined) return;
@@ -87,7 +99,7 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
     subject,
     hidden,
     units,
-    progress: cappedProgress(calculateStudyProgress(units)),
+    progress,
     onPress,
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type TypeName, useDatabase } from '../../core/database';
+import { useDatabase } from './AuthContext';
+import type { TypeName } from './schema';
 
 /** The shortest time between two redraws a burst of commits causes. */
 export const TYPE_VERSION_WINDOW_MS = 500;
