@@ -65,13 +65,23 @@ function startStandIn(port: number, large: boolean) {
   return startService(`stand-in${large ? ' (large)' : ''}`, 'npx', args);
 }
 
-/** How many units the device's database file holds now. */
+const READ_LIMIT_MS = 60_000;
+
+/** How many units the device's database file holds now; fails when the page does not answer. */
 function storedUnits(page: Page): Promise<number> {
-  return readDeviceDatabase(
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frozen = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the page did not answer for ${READ_LIMIT_MS / 1000} s`)),
+      READ_LIMIT_MS,
+    );
+  });
+  const read = readDeviceDatabase(
     page,
     (db: Database.Database) =>
       (db.prepare('SELECT count(*) AS n FROM "Study"').get() as { n: number }).n,
   );
+  return Promise.race([read, frozen]).finally(() => clearTimeout(timer));
 }
 
 /** A fresh device walks through onboarding; resolves when every unit of the grade is stored. */
@@ -116,7 +126,14 @@ async function onboard(device: Device): Promise<void> {
       // The file is copied only once the downloads are quiet (the copy is taken without the
       // app's lock); one torn by a late write does not open, and the next round reads again.
       if (inFlight > 0 || Date.now() - lastActivity < 10_000) continue;
-      if ((await storedUnits(page).catch(() => -1)) >= expected) break;
+      // A page that stopped answering ends the run with the reason rather than waiting.
+      const stored = await storedUnits(page).catch((error: unknown) => {
+        if (String(error).includes('did not answer')) {
+          throw new Error(`${device.name}: ${String(error)}`);
+        }
+        return -1;
+      });
+      if (stored >= expected) break;
     }
   } finally {
     page.off('request', sent);

@@ -6,7 +6,7 @@ import { type AppNavigation, navigateToTab } from '../../../app/navigation';
 import { useAppSelector } from '../../auth/store';
 import { getRealmSubject } from '../../data/deviceRecord';
 import { calculateStudyProgress } from '../../data/progress';
-import { toPlain, useDatabase, useTypeVersion } from '../../database';
+import { type Study, toPlain, useDatabase, useTypeVersion } from '../../database';
 import { countedUnits } from '../../data/countedUnits';
 import { getFilteredSavedStudies, savedStudiesCondition } from './getFilteredSavedStudies';
 
@@ -17,6 +17,15 @@ export const NO_STUDY_ALERT_MS = 3500;
 export function cappedProgress(progress: number): number {
   return Math.min(progress, 100);
 }
+
+interface HeldUnits {
+  ids: ReadonlySet<string>;
+  units: readonly Study[];
+  /** The commit count of `Study` when the units were read. */
+  version: number;
+}
+
+const NOTHING_HELD: HeldUnits = { ids: new Set(), units: [], version: -1 };
 
 export interface ChosenCourseOptions {
   subjectId?: string;
@@ -29,8 +38,8 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
   const navigation = useNavigation<AppNavigation>();
   const { setShowNavigation } = useNavContext();
   const user = useAppSelector((state) => state.auth.user);
-  // Ids of the units read at mount and at a change of user or subject.
-  const [heldIds, setHeldIds] = useState<ReadonlySet<string>>(() => new Set());
+  // The units read at mount and at a change of user or subject, with the version they were read at.
+  const [held, setHeld] = useState<HeldUnits>(NOTHING_HELD);
   const [hidden, setHidden] = useState(timerValue !== undefined);
 
   const subject = subjectId ? (getRealmSubject(subjectId, database).first() ?? null) : null;
@@ -41,17 +50,16 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
   // shows, while units stored after the last read stay out until the next one. A download
   // commits units one by one, so the re-reads come at most once per window of commits.
   const studyVersion = useTypeVersion('Study');
-  const units = useMemo(
-    () =>
-      database
-        .objects('Study')
-        .filtered(savedStudiesCondition(subjectKey, subjectName))
-        .toArray()
-        .filter((unit) => heldIds.has(unit.id)),
-    // The version stands for the stored units the read depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [database, subjectKey, subjectName, heldIds, studyVersion],
-  );
+  const units = useMemo(() => {
+    if (held.ids.size === 0) return [];
+    // Nothing committed since the read: its units are as stored.
+    if (held.version === studyVersion) return held.units;
+    return database
+      .objects('Study')
+      .filtered(savedStudiesCondition(subjectKey, subjectName))
+      .toArray()
+      .filter((unit) => held.ids.has(unit.id));
+  }, [database, subjectKey, subjectName, held, studyVersion]);
   const progress = useMemo(
     () => cappedProgress(calculateStudyProgress(countedUnits(database, units))),
     [database, units],
@@ -69,7 +77,11 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
     if (subjectKey === undefined) return;
     const read = () => {
       const stored = getFilteredSavedStudies(database, subjectKey, subjectName);
-      setHeldIds(new Set(stored.map((unit) => unit.id)));
+      setHeld({
+        ids: new Set(stored.map((unit) => unit.id)),
+        units: stored,
+        version: database.versionOf('Study'),
+      });
     };
     if (!user) {
       read();
