@@ -20,10 +20,10 @@ import {
   type ObjectSource,
 } from './objects';
 
-/** The rows of one type changed by a commit; `all` when not known one by one. */
 // Owners per count query: well under any build's limit on bound values.
 const LIST_COUNT_CHUNK = 500;
 
+/** The rows of one type changed by a commit; `all` when not known one by one. */
 export type ChangedRows = ReadonlySet<number> | 'all';
 export type ChangeListener = (rows: ChangedRows) => void;
 
