@@ -67,7 +67,10 @@ function startStandIn(port: number, large: boolean) {
 
 const READ_LIMIT_MS = 60_000;
 
-/** How many units the device's database file holds now; fails when the page does not answer. */
+/**
+ * How many units the device's database file holds now; -1 for a copy torn by a late write (the
+ * next round reads again). Fails when the page does not answer.
+ */
 function storedUnits(page: Page): Promise<number> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frozen = new Promise<never>((_, reject) => {
@@ -80,7 +83,7 @@ function storedUnits(page: Page): Promise<number> {
     page,
     (db: Database.Database) =>
       (db.prepare('SELECT count(*) AS n FROM "Study"').get() as { n: number }).n,
-  );
+  ).catch(() => -1);
   return Promise.race([read, frozen]).finally(() => clearTimeout(timer));
 }
 
@@ -128,10 +131,7 @@ async function onboard(device: Device): Promise<void> {
       if (inFlight > 0 || Date.now() - lastActivity < 10_000) continue;
       // A page that stopped answering ends the run with the reason rather than waiting.
       const stored = await storedUnits(page).catch((error: unknown) => {
-        if (String(error).includes('did not answer')) {
-          throw new Error(`${device.name}: ${String(error)}`);
-        }
-        return -1;
+        throw new Error(`${device.name}: ${String(error)}`);
       });
       if (stored >= expected) break;
     }

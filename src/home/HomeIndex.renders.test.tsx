@@ -6,10 +6,9 @@ import { renderApp } from '../app/testing/renderApp';
 import { echoScrolls } from '../app/testing/scrollEcho';
 import { sampleAnswers, storedExam, storeSampleExams } from '../app/testing/sampleExams';
 import { storeSampleStudies } from '../app/testing/sampleStudies';
-import type { Database } from '../core/database';
+import { type Database, TYPE_VERSION_WINDOW_MS } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 import { setIsSyncing } from '../core/data/syncStatus';
-import { TYPE_VERSION_WINDOW_MS } from '../core/database';
 
 const mockRenders = new Map<string, number>();
 function mockCount(name: string): void {

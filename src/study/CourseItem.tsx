@@ -3,11 +3,11 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useNavContext } from '../app/NavContext';
 import { type AppNavigation, navigateTo } from '../app/navigation';
+import { countedUnits } from '../core/data/countedUnits';
 import { calculateStudyProgress } from '../core/data/progress';
 import { eq, toPlain, useDatabase, useQuery } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
 import { capitalizeWords } from './capitalizeWords';
-import { countedUnits } from '../core/data/countedUnits';
 import { ProgressRing } from './ProgressRing';
 import { RenderIcon } from './RenderIcon';
 import { studySectionStyles as styles } from './studySectionStyles';

@@ -11,14 +11,18 @@ const countsByDatabase = new WeakMap<Database, Map<string, Sizes>>();
 
 const keyOf = (unit: Study) => `${unit.id}\n${unit.updatedAt}`;
 
-/** The units as the progress rules read them, their list sizes counted once per unit. */
-export function countedUnits(db: Database, units: readonly Study[]): UnitItems[] {
+function countsOf(db: Database): Map<string, Sizes> {
   let counts = countsByDatabase.get(db);
   if (counts === undefined) {
     counts = new Map();
     countsByDatabase.set(db, counts);
   }
-  const known = counts;
+  return counts;
+}
+
+/** The units as the progress rules read them, their list sizes counted once per unit. */
+export function countedUnits(db: Database, units: readonly Study[]): UnitItems[] {
+  const known = countsOf(db);
   const missing = units.filter((unit) => !known.has(keyOf(unit)));
   if (missing.length > 0) {
     const questions = db.listLengths(missing, 'selectedQuestion');

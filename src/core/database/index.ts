@@ -1,7 +1,7 @@
 // The device database. Tests open one with `openTestDatabase()` from './testing'.
 export { AuthContext, DatabaseProvider, useDatabase, useObject, useQuery } from './AuthContext';
-export { TYPE_VERSION_WINDOW_MS, useTypeVersion } from './useTypeVersion';
 export type { DatabaseProviderProps } from './AuthContext';
+export { TYPE_VERSION_WINDOW_MS, useTypeVersion } from './useTypeVersion';
 export { DATABASE_NAME, openAppDatabase } from './appDatabase';
 export { and, eq, ne, or } from './conditions';
 export type { Condition, FilterValue } from './conditions';

@@ -4,11 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavContext } from '../../../app/NavContext';
 import { type AppNavigation, navigateToTab } from '../../../app/navigation';
 import { useAppSelector } from '../../auth/store';
+import { countedUnits } from '../../data/countedUnits';
 import { getRealmSubject } from '../../data/deviceRecord';
 import { calculateStudyProgress } from '../../data/progress';
 import { type Study, toPlain, useDatabase, useTypeVersion } from '../../database';
-import { countedUnits } from '../../data/countedUnits';
-import { getFilteredSavedStudies, savedStudiesCondition } from './getFilteredSavedStudies';
+import { getFilteredSavedStudies } from './getFilteredSavedStudies';
 
 // A logged-in user's start-up sync may still be storing units; the card reads them later.
 export const LOGGED_IN_READ_DELAY_MS = 4000;
@@ -54,11 +54,9 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
     if (held.ids.size === 0) return [];
     // Nothing committed since the read: its units are as stored.
     if (held.version === studyVersion) return held.units;
-    return database
-      .objects('Study')
-      .filtered(savedStudiesCondition(subjectKey, subjectName))
-      .toArray()
-      .filter((unit) => held.ids.has(unit.id));
+    return getFilteredSavedStudies(database, subjectKey, subjectName).filter((unit) =>
+      held.ids.has(unit.id),
+    );
   }, [database, subjectKey, subjectName, held, studyVersion]);
   const progress = useMemo(
     () => cappedProgress(calculateStudyProgress(countedUnits(database, units))),
