@@ -78,6 +78,12 @@ void globalThis.fetch;
 // types and stray logs are faults. A test that expects one spies on the console itself
 // (`jest.spyOn(console, 'error').mockImplementation(() => {})`) and asserts on the spy.
 const unexpectedLogs: string[] = [];
+
+// Unmounting the last screen of a file dispatches store actions whose notifications wait for an
+// animation frame (a zero-delay timer here); let them run before the file's environment goes.
+const realSetTimeout = globalThis.setTimeout;
+afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {

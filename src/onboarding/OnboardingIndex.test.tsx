@@ -19,7 +19,7 @@ import {
   SUBJECTS_PATH as SUBJECTS,
   subjectRecord,
 } from '../app/testing/onboarding';
-import { renderApp, settle } from '../app/testing/renderApp';
+import { renderApp, settle, settleTransitions } from '../app/testing/renderApp';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
 
@@ -118,7 +118,7 @@ describe('OnboardingIndex', () => {
 
     await act(async () => guest.resolve({ status: 201, json: { accessToken: 'guest-1' } }));
     await waitFor(() => expect(app.shownTab()).toBe('HomeSection'));
-    await settle();
+    await settleTransitions();
     const sent = network.requestsTo(GUEST_PATH);
     expect(sent).toHaveLength(1);
     const { deviceId } = sent[0]?.body as { deviceId: string };
@@ -178,7 +178,7 @@ describe('OnboardingIndex', () => {
     fireEvent.press(screen.getByText('Geography'));
     fireEvent.press(screen.getByText('Get Started'));
     await waitFor(() => expect(app.shownTab()).toBe('HomeSection'));
-    await settle();
+    await settleTransitions();
     const record = db.objects('UserData').first();
     expect(record?.grade?.grade).toBe('Grade 12 Social');
     expect(record?.selectedSubjects).toEqual(['g12']);
