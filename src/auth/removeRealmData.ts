@@ -1,4 +1,5 @@
 import { LocalStorageDataKeys } from '../core/constants';
+import { outdateContentDownloads } from '../core/data/contentGeneration';
 import { getObject_from_localStorage } from '../core/data/keyValue';
 import { isRecord } from '../core/data/serverRecords';
 import type { Database } from '../core/database';
@@ -33,6 +34,7 @@ export async function removeRealmData(db: Database, previousGrade: unknown): Pro
   if (currentId === gradeIdOf(previousGrade)) return;
   try {
     db.write(() => deleteGradeContent(db));
+    outdateContentDownloads();
   } catch (error) {
     console.log('Delete saved study and subjects failed', error);
   }

@@ -8,6 +8,7 @@ import { getAllStudies, type GetStudyTrigger, saveStudyToRealm } from './studyDo
 import { removeDocumentDirectory, useFreshDocumentDirectory } from './testing/nodeFiles';
 import { serverQuestion } from './testing/serverQuestion';
 import { startStandIn, type StandIn } from './testing/standIn';
+import { outdateContentDownloads } from './contentGeneration';
 import { waitFor } from './testing/waitFor';
 
 jest.mock('../../platform/files', () => jest.requireActual('./testing/nodeFiles'));
@@ -182,6 +183,29 @@ describe('getAllStudies against the stand-in', () => {
     expect(db.objects('Pdf').filtered(eq('id', refused.id)).length).toBe(0);
     // Every file in the folder belongs to a stored Pdf: the error page was removed.
     expect((await readdir(pdfFolder())).length).toBe(db.objects('Pdf').length);
+  });
+
+  it('stores no unit whose files arrive after the grade content was deleted', async () => {
+    const expected = await serverStudies();
+    const target = expected.find((study) => study.pdf.length > 0) as ServerStudy;
+    const slow = target.pdf[0] as { id: string; pdfDocument: string };
+    const delayMs = 3000;
+    await standIn.fault({ method: 'GET', path: new URL(slow.pdfDocument).pathname, delayMs });
+
+    const started = Date.now();
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => db.objects('Study').length >= expected.length - 1);
+    // As a login into another grade does while the file is still on its way.
+    expect(db.objects('Study').filtered(eq('id', target.id)).length).toBe(0);
+    db.write(() => {
+      db.delete(db.objects('Study'));
+      db.delete(db.objects('Pdf'));
+    });
+    outdateContentDownloads();
+    await new Promise((resolve) => setTimeout(resolve, delayMs - (Date.now() - started) + 500));
+
+    expect(db.objects('Study').length).toBe(0);
+    expect(db.objects('Pdf').length).toBe(0);
   });
 
   it('does nothing without a token', async () => {

@@ -11,6 +11,7 @@ import {
   type VideoLink,
 } from '../database';
 import { checkIsOnline, type OfflineNavigator } from './connectivity';
+import { contentGeneration } from './contentGeneration';
 import { savePdfs } from './pdfFiles';
 import type { ToastHost, Trigger } from './requestTypes';
 import {
@@ -138,8 +139,18 @@ function createStudy(db: Database, record: ServerObject, children: UnitChildren,
   });
 }
 
-async function storeUnit(db: Database, record: ServerObject, children: UnitChildren) {
+async function storeUnit(
+  db: Database,
+  record: ServerObject,
+  children: UnitChildren,
+  generation: number,
+) {
   const pdfs = await savePdfs(children.pdfRecords, [], db);
+  // The grade's content was deleted while the files downloaded: the unit is not wanted now.
+  if (contentGeneration() !== generation) {
+    if (pdfs.length > 0) db.write(() => db.delete(pdfs));
+    return;
+  }
   try {
     createStudy(db, record, children, pdfs);
   } catch (error) {
@@ -190,6 +201,7 @@ export async function saveStudyToRealm(
   if (!Array.isArray(studies) || studies.length === 0) return;
   const started: Promise<void>[] = [];
   const pageIds: string[] = [];
+  const generation = contentGeneration();
   let failed = false;
   try {
     const records = studies.map((value) => requireObject(value, 'study'));
@@ -203,7 +215,7 @@ export async function saveStudyToRealm(
       if (stored[index]) return;
       if (typeof record.id === 'string') pageIds.push(record.id);
       const children = createChildren(db, record);
-      started.push(storeUnit(db, record, children));
+      started.push(storeUnit(db, record, children, generation));
     });
   } catch (error) {
     console.log('Failed to store studies', error);
