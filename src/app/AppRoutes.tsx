@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { GestureRoot } from '../platform/gestureRoot';
-import { useOnboardingContext } from './OnboardingContext';
+import { useOnboardingContext } from '../core/navigation/OnboardingContext';
 import type { OnboardingStack } from './onboardingStack';
 import { StartupSync } from './StartupSync';
-import { OnboardingStackRoutes } from './stacks/routeTables';
+import { OnboardingStackRoutes } from '../core/navigation/routeTables';
 import { routeScreens } from './stacks/screens';
 import { stackScreenOptions } from './stacks/stackOptions';
 import { TabShell } from './TabShell';

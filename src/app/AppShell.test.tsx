@@ -14,7 +14,7 @@ import {
   ProfileStackRoutes,
   StudyStackRoutes,
   TabNames,
-} from './stacks/routeTables';
+} from '../core/navigation/routeTables';
 
 // Every route shows a stand-in that uses the shell's flags and hooks the way real screens do,
 // so these tests keep to the shell whichever screens are registered.
@@ -25,9 +25,12 @@ jest.mock('./stacks/screens', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
-  const hooks = jest.requireActual<typeof import('./navigationHooks')>('./navigationHooks');
-  const { useOnboardingContext } =
-    jest.requireActual<typeof import('./OnboardingContext')>('./OnboardingContext');
+  const hooks = jest.requireActual<typeof import('../core/navigation/navigationHooks')>(
+    '../core/navigation/navigationHooks',
+  );
+  const { useOnboardingContext } = jest.requireActual<
+    typeof import('../core/navigation/OnboardingContext')
+  >('../core/navigation/OnboardingContext');
   const { useDatabase } = jest.requireActual<typeof import('../core/database')>('../core/database');
   const { LoginModal } = jest.requireActual<typeof import('../core/widgets/LoginModal')>(
     '../core/widgets/LoginModal',

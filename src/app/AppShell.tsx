@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 import { store } from '../core/auth/store';
 import { type Database, DatabaseProvider } from '../core/database';
 import { colors } from '../core/styles/colors';
-import { NavProvider } from './NavContext';
-import { OnboardingProvider } from './OnboardingContext';
+import { NavProvider } from '../core/navigation/NavContext';
+import { OnboardingProvider } from '../core/navigation/OnboardingContext';
 import { createOnboardingStack } from './onboardingStack';
 import { Routes } from './Routes';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles/colors';
-import type { TabName } from './stacks/routeTables';
+import type { TabName } from '../core/navigation/routeTables';
 
 export const tabIconButtonSize = Math.min(screenWidth * 0.11, 55);
 export const tabIconDotSize = screenWidth * 0.02;

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../core/auth/store';
 import { useQuery } from '../core/database';
 import { AppRoutes } from './AppRoutes';
 import { checkUserStatus } from './checkUserStatus';
-import { useOnboardingContext } from './OnboardingContext';
+import { useOnboardingContext } from '../core/navigation/OnboardingContext';
 import type { OnboardingStack } from './onboardingStack';
 
 export interface RoutesProps {

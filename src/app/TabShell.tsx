@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../core/styles/colors';
 import { BottomTabIcon, tabIconButtonSize, tabIconHeight } from './BottomTabIcon';
-import { useNavContext } from './NavContext';
-import type { TabParamList } from './navigation';
+import { useNavContext } from '../core/navigation/NavContext';
+import type { TabParamList } from '../core/navigation/navigation';
 import {
   HistoryStackScreens,
   HomeStackScreens,
@@ -13,7 +13,7 @@ import {
   ProfileStackScreens,
   StudyStackScreens,
 } from './stacks';
-import { TabNames, type TabName } from './stacks/routeTables';
+import { TabNames, type TabName } from '../core/navigation/routeTables';
 
 export const TAB_BAR_HEIGHT = 67;
 

@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { openTestDatabase } from '../core/database/testing';
 import { AppShell } from './AppShell';
-import { type AppNavigation, navigateTo, navigateToTab } from './navigation';
+import { type AppNavigation, navigateTo, navigateToTab } from '../core/navigation/navigation';
 
 // Every route shows a stand-in that hands out its navigation object, as `useNavigation()` gives
 // it to screens.

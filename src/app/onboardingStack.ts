@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { OnboardingParamList } from './navigation';
+import type { OnboardingParamList } from '../core/navigation/navigation';
 
 export type OnboardingStack = ReturnType<typeof createNativeStackNavigator<OnboardingParamList>>;
 

@@ -11,7 +11,7 @@ import {
 import { useAppSelector } from '../core/auth/store';
 import { checkVersionStatus, handleSync } from '../core/data/syncRun';
 import { useDatabase } from '../core/database';
-import { type AppNavigation, navigateToTab } from './navigation';
+import { type AppNavigation, navigateToTab } from '../core/navigation/navigation';
 
 /**
  * The start-up sync: at mount and whenever the login's user or token changes, the store-version

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import type { AuthUser } from '../core/auth/authSlice';
 import { AuthPage } from './AuthPage';
 import { navigateInHomeStack } from './authNavigation';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useNavContext } from '../app/NavContext';
-import type { AppNavigation } from '../app/navigation';
-import { useHideNavigationOnFocus } from '../app/navigationHooks';
+import { useNavContext } from '../core/navigation/NavContext';
+import type { AppNavigation } from '../core/navigation/navigation';
+import { useHideNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
 import { AuthNavigatorOption } from './AuthNavigatorOption';

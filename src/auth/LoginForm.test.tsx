@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { HomeStackRoutes } from '../app/stacks/routeTables';
+import { HomeStackRoutes } from '../core/navigation/routeTables';
 import { LoginForm } from './LoginForm';
 import { useLoginAction, type LoginAction } from './useLoginAction';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeStackRoutes } from '../app/stacks/routeTables';
+import { HomeStackRoutes } from '../core/navigation/routeTables';
 import { checkIsOnline } from '../core/data/connectivity';
 import { saveOfflineVerifier } from '../core/data/offlineVerifier';
 import { SetNewPassword } from './SetNewPassword';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation';
-import { useHideNavigationOnFocus } from '../app/navigationHooks';
+import type { AppNavigation } from '../core/navigation/navigation';
+import { useHideNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
 import { AuthPage } from './AuthPage';

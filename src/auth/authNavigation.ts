@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../app/navigation';
-import type { HomeRouteName } from '../app/stacks/routeTables';
+import type { AppNavigation } from '../core/navigation/navigation';
+import type { HomeRouteName } from '../core/navigation/routeTables';
 
 /** The part of the navigator the account screens and actions use. */
 export type AuthNavigator = Pick<AppNavigation, 'navigate' | 'getState'>;

@@ -6,7 +6,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
-import { HomeStackRoutes, StudyStackRoutes } from '../app/stacks/routeTables';
+import { HomeStackRoutes, StudyStackRoutes } from '../core/navigation/routeTables';
 import { createApis } from '../core/api/api';
 import { createBaseQuery } from '../core/api/baseQuery';
 import { authReducer, loginSuccess, logoutSuccess } from '../core/auth/authSlice';

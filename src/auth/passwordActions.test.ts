@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HomeStackRoutes } from '../app/stacks/routeTables';
+import { HomeStackRoutes } from '../core/navigation/routeTables';
 import { checkOfflineVerifier, saveOfflineVerifier } from '../core/data/offlineVerifier';
 import type { AuthNavigator } from './authNavigation';
 import { changeUserPassword, createNewPassword } from './passwordActions';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import type { AuthUser } from '../core/auth/authSlice';
 import { forgotPasswordSchema, type ForgotPasswordValues } from './rules/forgotPasswordSchema';
 import { sendRecoveryCode } from './sendCodeAction';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useGetSubjectMutation, useLoginMutation } from '../core/api/api';
 import { failureMessage } from '../core/api/serverError';
 import { loginSuccess } from '../core/auth/authSlice';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useChangePasswordMutation, useCreatePasswordMutation } from '../core/api/api';
 import { failureMessage } from '../core/api/serverError';
 import { useAppSelector } from '../core/auth/store';

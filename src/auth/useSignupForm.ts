@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useCreateUserMutation, useGetRegionsMutation } from '../core/api/api';
 import { serverMessage } from '../core/api/serverError';
 import type { AuthUser } from '../core/auth/authSlice';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useResendCodeMutation, useVerifyCodeMutation } from '../core/api/api';
 import { serverMessage } from '../core/api/serverError';
 import type { AuthUser } from '../core/auth/authSlice';

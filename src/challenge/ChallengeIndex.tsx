@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavContext } from '../app/NavContext';
-import { type AppNavigation, navigateTo } from '../app/navigation';
-import { useHardwareBack, useHideNavigationOnFocus } from '../app/navigationHooks';
+import { useNavContext } from '../core/navigation/NavContext';
+import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
+import { useHardwareBack, useHideNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { progressFigure } from '../core/data/progress';
 import { useQuery } from '../core/database';
 import { Loading, MessageBox } from '../core/widgets';

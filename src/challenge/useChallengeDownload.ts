@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useGetChallengesMutation, useSaveChallengeProgressMutation } from '../core/api/api';
 import { useAppSelector } from '../core/auth/store';
 import { useDatabase } from '../core/database';

@@ -2,8 +2,8 @@ import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavContext } from '../app/NavContext';
-import { type AppNavigation, navigateToTab } from '../app/navigation';
+import { useNavContext } from '../core/navigation/NavContext';
+import { type AppNavigation, navigateToTab } from '../core/navigation/navigation';
 import { type Exam, type ExamAnswers, toPlain } from '../core/database';
 import { colors, fonts } from '../core/styles';
 import { convertDateFormat } from './convertDateFormat';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useHardwareBack } from '../app/navigationHooks';
+import { useHardwareBack } from '../core/navigation/navigationHooks';
 import { PushFavorateToFront } from '../core/data/listHelpers';
 import { and, eq, useQuery } from '../core/database';
 import { screenHeight } from '../core/constants';

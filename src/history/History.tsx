@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useShowNavigationOnFocus } from '../app/navigationHooks';
+import { useShowNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { captureScreenImage } from '../platform/capture';
 import { HistoryScores } from './HistoryScores';
 import { HistoryStatus } from './HistoryStatus';

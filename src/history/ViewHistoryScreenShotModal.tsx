@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Image, Modal, Pressable, Text, View } from 'react-native';
 
-import { useHardwareBack } from '../app/navigationHooks';
+import { useHardwareBack } from '../core/navigation/navigationHooks';
 import { screenHeight } from '../core/constants';
 import { deleteShareImage, handleShareImage } from '../core/data/share';
 import { colors, fonts } from '../core/styles';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useNavContext } from '../app/NavContext';
+import { useNavContext } from '../core/navigation/NavContext';
 import { useDatabase } from '../core/database';
 import { type HistoryFigures, readHistoryFigures } from './historyFigures';
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { type AppNavigation, navigateTo } from '../app/navigation';
+import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
 import { useAppSelector } from '../core/auth/store';
 import { LoginModal } from '../core/widgets/LoginModal';
 import { useNotification } from '../notifications/NotificationProvider';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useShowNavigationOnFocus } from '../app/navigationHooks';
+import { useShowNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { colors } from '../core/styles/colors';
 import { HeaderCarousel } from './carousel/HeaderCarousel';
 import { ChosenCourses } from './courses/ChosenCourses';

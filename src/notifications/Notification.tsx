@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
 import { MessageBox } from '../core/widgets/MessageBox';

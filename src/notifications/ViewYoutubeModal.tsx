@@ -1,7 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useHardwareBack } from '../app/navigationHooks';
+import { useHardwareBack } from '../core/navigation/navigationHooks';
 import { screenWidth } from '../core/constants';
 import { colors } from '../core/styles';
 import { YoutubePlayer } from '../platform/youtubePlayer';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useGetGradeMutation } from '../core/api/api';
 import { LocalStorageDataKeys } from '../core/constants';
 import { getGradesMutation } from '../core/data/catalogue';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { AppNavigation } from '../app/navigation';
-import { useOnboardingContext } from '../app/OnboardingContext';
+import type { AppNavigation } from '../core/navigation/navigation';
+import { useOnboardingContext } from '../core/navigation/OnboardingContext';
 import {
   useCreteGuestUserMutation,
   useGetStudyMutation,

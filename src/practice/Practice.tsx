@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation';
-import { useShowNavigationOnFocus } from '../app/navigationHooks';
+import type { AppNavigation } from '../core/navigation/navigation';
+import { useShowNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { useGetSubjectMutation } from '../core/api/api';
 import { getSubjectsMutation } from '../core/data/catalogue';
 import { useDatabase } from '../core/database';

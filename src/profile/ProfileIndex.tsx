@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { useShowNavigationOnFocus } from '../app/navigationHooks';
+import { useShowNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { colors } from '../core/styles';
 import { PictureBand } from './PictureBand';
 import { ProfileContent } from './ProfileContent';

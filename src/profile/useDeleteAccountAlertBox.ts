@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useDeleteAccountMutation } from '../core/api/api';
 import { useRequestGuard } from '../auth/useRequestGuard';
 import { failureMessage } from '../core/api/serverError';

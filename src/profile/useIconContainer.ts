@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useNavContext } from '../app/NavContext';
-import type { AppNavigation } from '../app/navigation';
+import { useNavContext } from '../core/navigation/NavContext';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { handlePress } from './handlePress';
 import { useProfileUser } from './useProfileUser';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useAppDispatch } from '../core/auth/store';
 import { useDatabase, useQuery } from '../core/database';
 import { handleLogout } from './handleLogout';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { Control } from 'react-hook-form';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation/navigation';
 import { useLoginMutation } from '../core/api/api';
 import { useAccountForm } from '../auth/useAccountForm';
 import { useRequestGuard } from '../auth/useRequestGuard';

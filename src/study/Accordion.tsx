@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { type AppNavigation, navigateTo } from '../app/navigation';
+import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
 import { screenWidth } from '../core/constants';
 import { isHtml } from '../core/data/session';
 import { eq, or, type Study, toPlain, useDatabase, useQuery } from '../core/database';

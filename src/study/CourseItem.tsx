@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { useNavContext } from '../app/NavContext';
-import { type AppNavigation, navigateTo } from '../app/navigation';
+import { useNavContext } from '../core/navigation/NavContext';
+import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
 import { countedUnits } from '../core/data/countedUnits';
 import { calculateStudyProgress } from '../core/data/progress';
 import { eq, toPlain, useDatabase, useQuery } from '../core/database';

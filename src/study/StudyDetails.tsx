@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { useNavContext } from '../app/NavContext';
-import { type AppNavigation, type AppRouteProp, navigateTo } from '../app/navigation';
-import { useHardwareBack } from '../app/navigationHooks';
+import { useNavContext } from '../core/navigation/NavContext';
+import { type AppNavigation, type AppRouteProp, navigateTo } from '../core/navigation/navigation';
+import { useHardwareBack } from '../core/navigation/navigationHooks';
 import { countedUnits } from '../core/data/countedUnits';
 import { calculateStudyProgress } from '../core/data/progress';
 import { sortStudies } from '../core/data/studyOrder';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavContext } from '../app/NavContext';
-import { type AppNavigation, navigateTo } from '../app/navigation';
-import { useShowNavigationOnFocus } from '../app/navigationHooks';
+import { useNavContext } from '../core/navigation/NavContext';
+import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
+import { useShowNavigationOnFocus } from '../core/navigation/navigationHooks';
 import { useAppSelector } from '../core/auth/store';
 import { filterKeys } from '../core/data/studySubjects';
 import { useDatabase, useQuery } from '../core/database';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HistoryParamList } from '../navigation';
-import { HistoryStackRoutes } from './routeTables';
+import type { HistoryParamList } from '../../core/navigation/navigation';
+import { HistoryStackRoutes } from '../../core/navigation/routeTables';
 import { routeScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeParamList } from '../navigation';
-import { HomeStackRoutes } from './routeTables';
+import type { HomeParamList } from '../../core/navigation/navigation';
+import { HomeStackRoutes } from '../../core/navigation/routeTables';
 import { routeScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 

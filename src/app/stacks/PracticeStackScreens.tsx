@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { PracticeParamList } from '../navigation';
-import { PracticeStackRoutes } from './routeTables';
+import type { PracticeParamList } from '../../core/navigation/navigation';
+import { PracticeStackRoutes } from '../../core/navigation/routeTables';
 import { routeScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 

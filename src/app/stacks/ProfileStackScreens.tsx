@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ProfileParamList } from '../navigation';
-import { ProfileStackRoutes } from './routeTables';
+import type { ProfileParamList } from '../../core/navigation/navigation';
+import { ProfileStackRoutes } from '../../core/navigation/routeTables';
 import { routeScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { StudyParamList } from '../navigation';
-import { StudyStackRoutes } from './routeTables';
+import type { StudyParamList } from '../../core/navigation/navigation';
+import { StudyStackRoutes } from '../../core/navigation/routeTables';
 import { routeScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { Loading } from '../../core/widgets/Loading';
-import { navigateTo, type AppNavigation } from '../navigation';
+import { navigateTo, type AppNavigation } from '../../core/navigation/navigation';
 
 /** Fetches a screen's module, e.g. `() => import('../../auth/Login').then((m) => m.Login)`. */
 export type ScreenLoader = () => Promise<ComponentType>;

@@ -4,7 +4,7 @@ import { SignupCompleted } from '../../auth/SignupCompleted';
 import { NetworkError } from '../../core/widgets/NetworkError';
 import { HomeIndex } from '../../home/HomeIndex';
 import { OnboardingIndex } from '../../onboarding/OnboardingIndex';
-import type { AppRouteName } from '../navigation';
+import type { AppRouteName } from '../../core/navigation/navigation';
 import { lazyScreen } from './lazyScreen';
 
 const account = () => import('./accountScreens');

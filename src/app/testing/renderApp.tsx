@@ -15,9 +15,9 @@ import Toast from 'react-native-toast-message';
 import type { Database } from '../../core/database';
 import { toastConfig } from '../../core/widgets/toastConfig';
 import { AppShell } from '../AppShell';
-import { useNavContext } from '../NavContext';
+import { useNavContext } from '../../core/navigation/NavContext';
 import { preloadScreens } from '../stacks/lazyScreen';
-import type { TabName } from '../stacks/routeTables';
+import type { TabName } from '../../core/navigation/routeTables';
 
 export interface OpenAt {
   tab: TabName;

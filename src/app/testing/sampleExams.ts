@@ -4,7 +4,7 @@
 import { createCatalogue } from '../../../server/content/catalogue';
 import type { ExamRecord } from '../../../server/content/types';
 import { eq, toPlain, type Database, type Exam } from '../../core/database';
-import type { AnswerRecord } from '../navigation';
+import type { AnswerRecord } from '../../core/navigation/navigation';
 
 export interface SampleExam {
   id: string;

@@ -14,7 +14,7 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 
-import type { Exam, ExamQuestion, Pdf, SingleSubject, Subject, VideoLink } from '../core/database';
+import type { Exam, ExamQuestion, Pdf, SingleSubject, Subject, VideoLink } from '../database';
 import type {
   HistoryRouteName,
   HomeRouteName,
@@ -23,7 +23,7 @@ import type {
   ProfileRouteName,
   StudyRouteName,
   TabName,
-} from './stacks/routeTables';
+} from './routeTables';
 
 /** One answer of a question screen, as results and reviews receive it. */
 export interface AnswerRecord {

@@ -1,4 +1,4 @@
-import { ProfileMenuItemsAuth } from '../../core/constants';
+import { ProfileMenuItemsAuth } from '../constants';
 import { OnboardingStackRoutes, ProfileStackRoutes, TabNames, TabRouteTables } from './routeTables';
 
 // Written out from the route table the screens are built against.

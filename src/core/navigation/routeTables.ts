@@ -1,4 +1,4 @@
-import { ProfileMenuItemsAuth as menu } from '../../core/constants';
+import { ProfileMenuItemsAuth as menu } from '../constants';
 
 // Each stack's routes in declaration order; the first one opens when the tab is first shown.
 // The stack navigators are built from these lists, so the lists are the route tables.

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useNavContext } from '../../app/NavContext';
-import { type AppNavigation, navigateToTab } from '../../app/navigation';
+import { useNavContext } from '../navigation/NavContext';
+import { type AppNavigation, navigateToTab } from '../navigation/navigation';
 import { screenWidth } from '../constants';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useNavContext } from '../../app/NavContext';
-import { type AppNavigation, navigateTo } from '../../app/navigation';
+import { useNavContext } from '../../core/navigation/NavContext';
+import { type AppNavigation, navigateTo } from '../../core/navigation/navigation';
 import { useAppSelector } from '../../core/auth/store';
 import { profilePictureAddress } from '../../profile/profilePictureAddress';
 import {

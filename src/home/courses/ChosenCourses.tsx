@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../core/navigation/navigation';
 import { useGetSubjectMutation } from '../../core/api/api';
 import { screenWidth } from '../../core/constants';
 import { getSubjectsMutation } from '../../core/data/catalogue';

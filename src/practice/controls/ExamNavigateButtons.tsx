@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../core/navigation/navigation';
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
 import { leaveResult } from '../result/leaveResult';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RouteParams } from '../../app/navigation';
+import type { RouteParams } from '../../core/navigation/navigation';
 import { logIn, resetLoginState, storeDeviceRecord } from '../../app/testing/deviceRecord';
 import {
   deferred,

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AppNavigation, navigateTo } from '../../app/navigation';
+import { type AppNavigation, navigateTo } from '../../core/navigation/navigation';
 import { screenWidth } from '../../core/constants';
 import { toPlain, type Exam } from '../../core/database';
 import { colors, fonts } from '../../core/styles';

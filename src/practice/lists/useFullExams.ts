@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../core/navigation/navigation';
 import { useGetExamsMutation } from '../../core/api/examListApi';
 import { serverMessage } from '../../core/api/serverError';
 import { useAppDispatch, useAppSelector } from '../../core/auth/store';

@@ -2,7 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AppNavigation, type AppRouteProp, navigateTo } from '../../app/navigation';
+import {
+  type AppNavigation,
+  type AppRouteProp,
+  navigateTo,
+} from '../../core/navigation/navigation';
 import type { QuestionRecord } from '../../core/api/types';
 import { colors } from '../../core/styles';
 import { Loading } from '../../core/widgets/Loading';

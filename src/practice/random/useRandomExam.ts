@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { type AppNavigation, navigateTo } from '../../app/navigation';
-import { useNavContext } from '../../app/NavContext';
+import { type AppNavigation, navigateTo } from '../../core/navigation/navigation';
+import { useNavContext } from '../../core/navigation/NavContext';
 import { useGetRandomExamMutation } from '../../core/api/api';
 import type { QuestionRecord } from '../../core/api/types';
 import { useAppDispatch, useAppSelector } from '../../core/auth/store';

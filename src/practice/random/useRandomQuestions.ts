@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { type AppNavigation, navigateTo } from '../../app/navigation';
+import { type AppNavigation, navigateTo } from '../../core/navigation/navigation';
 import { useDatabase, useQuery, toPlain } from '../../core/database';
 import { checkIsOnline } from '../../core/data/connectivity';
 import { getRealmSubject } from '../../core/data/subjects';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AnswerRecord, RouteParams } from '../../app/navigation';
+import type { AnswerRecord, RouteParams } from '../../core/navigation/navigation';
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
 import { storeSampleCatalogue } from '../../app/testing/sampleSubjects';
 import { fakeHardwareBack } from '../../app/testing/hardwareBack';

@@ -2,9 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type AppNavigation, type AppRouteProp, navigateTo } from '../../app/navigation';
-import { useHardwareBack } from '../../app/navigationHooks';
-import { useNavContext } from '../../app/NavContext';
+import {
+  type AppNavigation,
+  type AppRouteProp,
+  navigateTo,
+} from '../../core/navigation/navigation';
+import { useHardwareBack } from '../../core/navigation/navigationHooks';
+import { useNavContext } from '../../core/navigation/NavContext';
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
 import { calculateGrade } from './calculateGrade';

@@ -1,4 +1,4 @@
-import { type AppNavigation, navigateToTab } from '../../app/navigation';
+import { type AppNavigation, navigateToTab } from '../../core/navigation/navigation';
 
 /** Leaves a result or review for the tab root the attempt came from. */
 export function leaveResult(navigation: AppNavigation, isStudy: boolean | undefined): void {

@@ -1,4 +1,4 @@
-import type { AnswerRecord } from '../../app/navigation';
+import type { AnswerRecord } from '../../core/navigation/navigation';
 import { resultCounts } from './resultCounts';
 
 const answer = (n: number, right: boolean): AnswerRecord => ({

@@ -1,4 +1,4 @@
-import type { AnswerRecord } from '../../app/navigation';
+import type { AnswerRecord } from '../../core/navigation/navigation';
 import { answerCounts } from '../../core/data/answerCounts';
 
 export interface ResultCounts {

@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type AppNavigation, type AppRouteProp } from '../../app/navigation';
-import { useHardwareBack, useHideNavigationOnFocus } from '../../app/navigationHooks';
-import { useNavContext } from '../../app/NavContext';
+import { type AppNavigation, type AppRouteProp } from '../../core/navigation/navigation';
+import { useHardwareBack, useHideNavigationOnFocus } from '../../core/navigation/navigationHooks';
+import { useNavContext } from '../../core/navigation/NavContext';
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
 import { DirectionModal } from '../controls/DirectionModal';

@@ -1,4 +1,4 @@
-import type { AnswerRecord } from '../../app/navigation';
+import type { AnswerRecord } from '../../core/navigation/navigation';
 import type { ExamQuestion } from '../../core/database';
 import { openTestDatabase } from '../../core/database/testing';
 import { filterQuestions } from './filterQuestions';

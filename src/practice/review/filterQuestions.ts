@@ -1,4 +1,4 @@
-import type { AnswerRecord } from '../../app/navigation';
+import type { AnswerRecord } from '../../core/navigation/navigation';
 import type { ExamQuestion } from '../../core/database';
 
 export const reviewCategories = ['Incorrect', 'Skipped', 'Correct'] as const;

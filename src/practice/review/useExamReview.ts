@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AnswerRecord } from '../../app/navigation';
+import type { AnswerRecord } from '../../core/navigation/navigation';
 import type { ExamQuestion } from '../../core/database';
 import { filterQuestions, type ReviewCategory } from './filterQuestions';
 

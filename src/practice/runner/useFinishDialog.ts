@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useHardwareBack } from '../../app/navigationHooks';
+import { useHardwareBack } from '../../core/navigation/navigationHooks';
 
 /**
  * The finish dialog's visibility. While the screen is the shown one (and `bindBack` holds), the

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { type AppNavigation, navigateTo } from '../../app/navigation';
+import { type AppNavigation, navigateTo } from '../../core/navigation/navigation';
 import { useChangePasswordMutation } from '../../core/api/api';
 import { useAppSelector } from '../../core/auth/store';
 import { type ChangeGuard, handleSubmitPassword } from './passwordChange';

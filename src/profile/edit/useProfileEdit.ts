@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { ListItem } from '../../auth/genderOptions';
-import { type AppNavigation, navigateTo } from '../../app/navigation';
+import { type AppNavigation, navigateTo } from '../../core/navigation/navigation';
 import {
   regionApi,
   useChangeProfileMutation,

@@ -1,8 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { type AppNavigation, type AppRouteProp, navigateTo } from '../../app/navigation';
-import { useHideNavigationOnFocus } from '../../app/navigationHooks';
+import {
+  type AppNavigation,
+  type AppRouteProp,
+  navigateTo,
+} from '../../core/navigation/navigation';
+import { useHideNavigationOnFocus } from '../../core/navigation/navigationHooks';
 import { eq, useDatabase, useQuery } from '../../core/database';
 import type { AnswerList, AnswerRecord } from '../../practice/question/types';
 import { ExamRunnerBody } from '../../practice/runner/ExamRunnerBody';

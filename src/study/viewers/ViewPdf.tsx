@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppRouteProp } from '../../app/navigation';
+import type { AppRouteProp } from '../../core/navigation/navigation';
 import { screenWidth } from '../../core/constants';
 import { useDatabase } from '../../core/database';
 import { colors, fonts } from '../../core/styles';

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppRouteProp } from '../../app/navigation';
+import type { AppRouteProp } from '../../core/navigation/navigation';
 import { screenWidth } from '../../core/constants';
 import { getYoutubeVidId } from '../../core/data/links';
 import { useDatabase } from '../../core/database';

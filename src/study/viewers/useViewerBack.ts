@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AppNavigation } from '../../app/navigation';
-import { useHardwareBack, useHideNavigationOnFocus } from '../../app/navigationHooks';
-import { useNavContext } from '../../app/NavContext';
+import type { AppNavigation } from '../../core/navigation/navigation';
+import { useHardwareBack, useHideNavigationOnFocus } from '../../core/navigation/navigationHooks';
+import { useNavContext } from '../../core/navigation/NavContext';
 
 /**
  * A viewer is a full-screen flow: no tab bar, and the back arrow and the Android back button

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavProvider, useNavContext } from '../../../app/NavContext';
+import { NavProvider, useNavContext } from '../../navigation/NavContext';
 import { loginSuccess, logoutSuccess } from '../../auth/authSlice';
 import { store } from '../../auth/store';
 import { type Database, DatabaseProvider, TYPE_VERSION_WINDOW_MS } from '../../database';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { useNavContext } from '../../../app/NavContext';
-import { type AppNavigation, navigateToTab } from '../../../app/navigation';
+import { useNavContext } from '../../navigation/NavContext';
+import { type AppNavigation, navigateToTab } from '../../navigation/navigation';
 import { useAppSelector } from '../../auth/store';
 import { countedUnits } from '../../data/countedUnits';
 import { getRealmSubject } from '../../data/deviceRecord';
