@@ -34,7 +34,7 @@ test('the onboarding pages pass the accessibility checker', async ({ page }) => 
   await page.getByText(GRADE_10.grade, { exact: true }).click();
   const first = GRADE_10.subjects[0] ?? '';
   await page.getByText(first, { exact: true }).click();
-  await expect(page.getByRole('button', { name: first, pressed: true })).toBeVisible();
+  await expect.soft(page.getByRole('button', { name: first, pressed: true })).toBeVisible();
   await expectNoCriticalFindings(page, 'onboarding subjects');
 });
 
