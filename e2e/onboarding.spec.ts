@@ -193,7 +193,7 @@ test('a fresh start walks through the agreement, the grade and the subjects to t
   for (const name of GRADE_10.subjects) {
     const pill = page.getByRole('button', { name, exact: true });
     await pill.click();
-    await expect(pill).toHaveAttribute('aria-selected', 'true');
+    await expect(pill).toHaveAttribute('aria-pressed', 'true');
   }
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(page.getByText('Skip', { exact: true })).toHaveCSS('color', 'rgb(30, 144, 255)');
@@ -204,7 +204,7 @@ test('a fresh start walks through the agreement, the grade and the subjects to t
   await expect(other).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(other).toHaveCSS('border-top-color', 'rgb(128, 128, 128)');
   await expect(other.getByText('Chemistry')).toHaveCSS('color', 'rgb(128, 128, 128)');
-  await expect(other).toHaveAttribute('aria-selected', 'false');
+  await expect(other).toHaveAttribute('aria-pressed', 'false');
   await snapshot(page, 'onboarding-subjects');
 
   await page.getByText('Get Started', { exact: true }).click();
@@ -306,7 +306,7 @@ for (const c of favouriteCases) {
     for (const name of c.taps) await page.getByRole('button', { name, exact: true }).click();
     for (const name of ['Mathematics', 'Physics', 'Biology']) {
       await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
-        'aria-selected',
+        'aria-pressed',
         String(c.selected.includes(name)),
       );
     }

@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
@@ -12,6 +13,7 @@ import { store } from '../core/auth/store';
 import { type Database, DatabaseProvider } from '../core/database';
 import { colors } from '../core/styles/colors';
 import { NavProvider } from '../core/navigation/NavContext';
+import { useSystemBackDefault } from '../core/navigation/navigationHooks';
 import { OnboardingProvider } from '../core/navigation/OnboardingContext';
 import { createOnboardingStack } from './onboardingStack';
 import { Routes } from './Routes';
@@ -28,9 +30,12 @@ export interface AppShellProps {
 
 /** The app-wide providers, outer to inner, around the screen tree. */
 export function AppShell({ database, navigationRef, children }: AppShellProps) {
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const ref = navigationRef ?? ownRef;
+  useSystemBackDefault(ref);
   return (
     <DatabaseProvider database={database}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={ref}>
         <PaperProvider>
           <Provider store={store}>
             <OnboardingProvider>

@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
 
+import { toggleButtonState } from '../core/widgets/toggleButtonState';
 import { onboardingStyles as styles } from './onboardingStyles';
 import { toggleSubject } from './toggleSubject';
 
@@ -19,9 +20,7 @@ export function SubjectButton({
   const selected = selectedSubjects?.includes(subjectId) ?? false;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      // The aria form reaches the web page too; accessibilityState is native-only there.
-      aria-selected={selected}
+      {...toggleButtonState(selected)}
       style={[styles.subjectPill, selected && styles.subjectPillSelected]}
       onPress={() => setSelectedSubjects(toggleSubject(selectedSubjects, subjectId))}
     >

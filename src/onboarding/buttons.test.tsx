@@ -37,6 +37,7 @@ function ariaProps(label: string) {
     .UNSAFE_getAllByType(TouchableOpacity)
     .find((node) => node.findAll((child) => child.props.children === label).length > 0);
   return {
+    pressed: touchable?.props['aria-pressed'] as unknown,
     selected: touchable?.props['aria-selected'] as unknown,
     disabled: touchable?.props['aria-disabled'] as unknown,
   };
@@ -45,8 +46,10 @@ function ariaProps(label: string) {
 function pillStyle(label: string) {
   const pill = screen.getByRole('button', { name: label });
   const text = screen.getByText(label);
+  const aria = ariaProps(label);
   return {
-    selected: ariaProps(label).selected,
+    // A button may not carry aria-selected on the web page: it is pressed instead.
+    web: [aria.pressed, aria.selected],
     background: StyleSheet.flatten(pill.props.style).backgroundColor,
     color: StyleSheet.flatten(text.props.style).color,
   };
@@ -66,11 +69,15 @@ describe('SubjectButton', () => {
   it('fills a selected pill dark blue with white text, an unselected one white with grey text', () => {
     render(<Pills onChange={() => undefined} />);
     fireEvent.press(screen.getByText('Maths'));
-    expect(pillStyle('Maths')).toEqual({ selected: true, background: '#00509D', color: '#FFFFFF' });
+    expect(pillStyle('Maths')).toEqual({
+      web: [true, undefined],
+      background: '#00509D',
+      color: '#FFFFFF',
+    });
     expect(screen.getByRole('button', { name: 'Maths' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Physics' })).not.toBeSelected();
     expect(pillStyle('Physics')).toEqual({
-      selected: false,
+      web: [false, undefined],
       background: '#FFFFFF',
       color: '#808080',
     });

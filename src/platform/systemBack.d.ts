@@ -2,3 +2,5 @@
 import type { SystemBackPlatform } from './systemBack.types';
 
 export declare const hasSystemBack: SystemBackPlatform['hasSystemBack'];
+export declare const addSystemBackListener: SystemBackPlatform['addSystemBackListener'];
+export declare const mountSystemBack: SystemBackPlatform['mountSystemBack'];

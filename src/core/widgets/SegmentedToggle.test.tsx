@@ -11,6 +11,12 @@ const textColour = (name: string): unknown =>
   StyleSheet.flatten(screen.getByText(name).props.style).color;
 const selectedNames = () =>
   options.filter((name) => screen.getByRole('button', { name }).props.accessibilityState?.selected);
+// What the web page reads: react-native-web drops accessibilityState and passes the aria props.
+const webStates = () =>
+  options.map((name) => {
+    const props = screen.getByRole('button', { name }).props as Record<string, unknown>;
+    return [name, props['aria-pressed'], props['aria-selected']];
+  });
 
 describe('SegmentedToggle', () => {
   it.each<{ look: SegmentedToggleLook; background: string; text: string }>([
@@ -42,5 +48,16 @@ describe('SegmentedToggle', () => {
       <SegmentedToggle look="tinted" options={options} selected="Correct" onSelect={onSelect} />,
     );
     expect(selectedNames()).toEqual(['Correct']);
+  });
+
+  it('marks the chosen option pressed on the web page, never selected on a button', () => {
+    render(
+      <SegmentedToggle look="outline" options={options} selected="Correct" onSelect={jest.fn()} />,
+    );
+    expect(webStates()).toEqual([
+      ['Incorrect', false, undefined],
+      ['Skipped', false, undefined],
+      ['Correct', true, undefined],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } fro
 
 import { screenWidth } from '../constants';
 import { colors, fonts } from '../styles';
+import { toggleButtonState } from './toggleButtonState';
 
 /**
  * `outline`: bordered pills side by side, blue text on white. `tinted`: flat light-blue segments
@@ -16,7 +17,7 @@ export interface SegmentedToggleProps<T extends string> {
   look: SegmentedToggleLook;
 }
 
-/** One button per option, its text the option itself; the chosen one is marked selected. */
+/** One button per option, its text the option itself; the chosen one is marked pressed. */
 export function SegmentedToggle<T extends string>({
   options,
   selected,
@@ -31,8 +32,7 @@ export function SegmentedToggle<T extends string>({
         return (
           <Pressable
             key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            {...toggleButtonState(isSelected)}
             style={[styles.button, isSelected && shared.selected]}
             onPress={() => onSelect(option)}
           >

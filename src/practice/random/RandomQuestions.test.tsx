@@ -70,6 +70,22 @@ describe('RandomQuestions', () => {
     }
   });
 
+  it('tells screen readers the range and the number chosen, on Android and on the web page', async () => {
+    await openPractice();
+    const slider = () => screen.getByTestId('random-questions-slider');
+    const told = () => ({
+      android: slider().props.accessibilityValue as unknown,
+      web: [
+        slider().props['aria-valuemin'],
+        slider().props['aria-valuemax'],
+        slider().props['aria-valuenow'],
+      ] as unknown,
+    });
+    expect(told()).toEqual({ android: { min: 10, max: 100, now: 10 }, web: [10, 100, 10] });
+    slideTo(55);
+    expect(told()).toEqual({ android: { min: 10, max: 100, now: 60 }, web: [10, 100, 60] });
+  });
+
   it('"Start" at 30 opens the random exam of the subject; the block is at 10 again', async () => {
     const app = await openPractice();
     slideTo(30);

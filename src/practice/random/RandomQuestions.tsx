@@ -29,6 +29,12 @@ export function RandomQuestions({ selectedSubjectId }: RandomQuestionsProps) {
             maximumValue={MAX_QUESTIONS}
             step={QUESTION_STEP}
             value={amount}
+            // The range and the value for screen readers: Android's reads accessibilityValue,
+            // the web page the aria form (react-native-web drops accessibilityValue).
+            accessibilityValue={{ min: MIN_QUESTIONS, max: MAX_QUESTIONS, now: amount }}
+            aria-valuemin={MIN_QUESTIONS}
+            aria-valuemax={MAX_QUESTIONS}
+            aria-valuenow={amount}
             onValueChange={setAmount}
             minimumTrackTintColor={colors.primary}
             thumbTintColor={colors.primary}
