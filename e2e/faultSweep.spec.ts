@@ -260,12 +260,29 @@ async function storedData(page: Page) {
   return { ...account, ...rest };
 }
 
-async function expectTold(page: Page, told: Told[]) {
+/**
+ * Waits until the start-up downloads have stored the units and nothing changes any more, so
+ * that what the cell compares is the learner's data, not a download still landing.
+ */
+async function settled(page: Page) {
+  let last = '';
+  await expect(async () => {
+    const now = await storedData(page);
+    const text = JSON.stringify(now);
+    const same = text === last;
+    last = text;
+    expect(now.studies).toBeGreaterThan(0);
+    expect(same).toBe(true);
+  }).toPass({ timeout: 30_000, intervals: [500, 1_000] });
+}
+
+async function expectTold(page: Page, told: Told[], timeout?: number) {
   for (const item of told) {
     if (item === 'offline') {
-      await expect(page.getByText(OFFLINE_TITLE, { exact: true })).toBeVisible();
+      await expect(page.getByText(OFFLINE_TITLE, { exact: true })).toBeVisible({ timeout });
     } else {
-      await expect(page.getByText(item.text, { exact: true }).first()).toBeVisible();
+      const shown = page.getByText(item.text, { exact: true }).first();
+      await expect(shown).toBeVisible({ timeout });
     }
   }
 }
@@ -284,6 +301,7 @@ for (const request of SWEEP) {
       }) => {
         if (kind === 'hung') test.setTimeout(150_000);
         await request.arrange(page, control);
+        await settled(page);
         const before = await storedData(page);
         await control.fault({ method: request.method, path: request.path, ...FAULTS[kind] });
         await request.act(page);
@@ -291,7 +309,8 @@ for (const request of SWEEP) {
         await expect
           .poll(async () => (await requestsTo(control, request.method, request.path)).length)
           .toBeGreaterThan(0);
-        await expectTold(page, told);
+        // A hang is told once the app's 30 s limit has ended the request.
+        await expectTold(page, told, kind === 'hung' ? 45_000 : undefined);
         // No success is reported for a failure; only a refusal may call the code wrong.
         const successes = [...SUCCESS_TEXTS, ...(kind === 'refused' ? [] : ['Incorred code'])];
         for (const success of successes) {
