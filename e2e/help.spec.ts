@@ -132,7 +132,7 @@ test.describe('User Guide', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a refused load alerts and keeps the spinner; the header still leaves', async ({
+  test('a refused load says so, stops the spinner and loads again on "Try Again"; the header still leaves', async ({
     page,
     control,
   }) => {
@@ -140,14 +140,22 @@ test.describe('User Guide', () => {
     await completeOnboarding(page);
     await control.fault({ method: 'GET', path: GUIDE_PATH, status: 500, body: { message: 'x' } });
     await openHelpPage(page, 'User Guide');
-    await expect.poll(() => alerts).toEqual(['Loading the guide videos failed.']);
-    await expect(spinner(page).first()).toBeVisible();
+    await expect(page.getByText('Loading the guide videos failed.', { exact: true })).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
     await expect(players(page)).toHaveCount(0);
+    expect(alerts).toEqual([]);
+
+    await control.clearFaults();
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await expect(players(page)).toHaveCount(USER_GUIDE.length);
+    await expect(page.getByText('Loading the guide videos failed.', { exact: true })).toHaveCount(
+      0,
+    );
     await (await shownBack(page)).click();
     await expectProfileShown(page);
   });
 
-  test('an empty list shows no pages or marks; an object alerts without a page error', async ({
+  test('an empty list shows no pages or marks; an object says the load failed, without a page error', async ({
     page,
     control,
     pageErrors,
@@ -164,7 +172,8 @@ test.describe('User Guide', () => {
 
     await control.fault({ method: 'GET', path: GUIDE_PATH, status: 200, body: {}, times: 1 });
     await openHelpPage(page, 'User Guide');
-    await expect.poll(() => alerts).toEqual(['Loading the guide videos failed.']);
+    await expect(page.getByText('Loading the guide videos failed.', { exact: true })).toBeVisible();
+    expect(alerts).toEqual([]);
     await expect(spinner(page)).toHaveCount(0);
     await expect(players(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -409,14 +418,24 @@ test.describe('Contact Us', () => {
     expect(await requestsTo(control, 'POST', FEEDBACK_PATH)).toHaveLength(4);
   });
 
-  test('offline: the spinner, no request, the web header leaves', async ({ page, control }) => {
+  test('offline: no request, the failure line with "Try Again" and the feedback box; the web header leaves', async ({
+    page,
+    control,
+  }) => {
     await completeOnboarding(page);
     await control.probe('down');
     await openHelpPage(page, 'Contact Us');
-    await expect(spinner(page).first()).toBeVisible();
-    await page.waitForTimeout(6_000);
+    await expect(
+      page.getByText('Loading the contact information failed.', { exact: true }),
+    ).toBeVisible();
     expect(await requestsTo(control, 'GET', CONTACT_PATH)).toEqual([]);
-    await expect(spinner(page).first()).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(feedbackBox(page)).toBeVisible();
+
+    await control.probe('ok');
+    await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await expect(page.getByText('Phone Number', { exact: true }).first()).toBeVisible();
+    expect(await requestsTo(control, 'GET', CONTACT_PATH)).toHaveLength(1);
     await (await shownBack(page)).click();
     await expectProfileShown(page);
   });

@@ -12,6 +12,7 @@ import { renderApp, settle, type RenderedApp } from '../app/testing/renderApp';
 import { loginSuccess } from '../core/auth/authSlice';
 import { store } from '../core/auth/store';
 import { openTestDatabase } from '../core/database/testing';
+import { FALLBACK_FAILURE_MESSAGE } from '../core/api/serverError';
 
 const user = { id: 'usr-2', firstName: 'Hana', lastName: 'Tesfaye', phoneNumber: '+251911000002' };
 const ok = (json: unknown): SettledAnswer => ({ status: 200, json });
@@ -172,6 +173,51 @@ describe('the recovery code step', () => {
     expect(screen.getByText('Setup new Password')).toBeTruthy();
   });
 
+  it('a check answered by a web page is no "Incorred code": the fixed line shows, and the code typed again goes out', async () => {
+    await atCodeStep({
+      'user/verify/usr-2': [{ status: 200, text: '<html>Portal</html>' }, ok({ user })],
+    });
+    typeInto(1, '12345');
+    await settle();
+    await tick(50);
+    expect(screen.getByText(FALLBACK_FAILURE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Incorred code')).toBeNull();
+    expect(screen.queryByText(/Unexpected token/)).toBeNull();
+    expect(app.shownRoute()).toBe('forgot-password');
+
+    typeInto(5, '');
+    typeInto(5, '5');
+    await settle();
+    expect(verifies()).toHaveLength(2);
+    expect(screen.getByText('Setup new Password')).toBeTruthy();
+  });
+
+  it.each<[string, Answer, number, string | null, string]>([
+    [
+      'a web page',
+      { status: 200, text: '<html>Portal</html>' },
+      0,
+      FALLBACK_FAILURE_MESSAGE,
+      'forgot-password',
+    ],
+    ['a dropped connection', { drop: true }, 0, null, 'network-error'],
+    ['no answer within the time limit', { hang: true }, 30_000, null, 'network-error'],
+  ])('a resend answered with %s tells the learner', async (_case, answer, wait, line, route) => {
+    await atCodeStep({ 'user/resend/usr-2': [answer] });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    typeInto(1, '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    await settle();
+    await tick(wait);
+    await tick(50);
+    expect(app.shownRoute()).toBe(route);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    // Back on the code step, the entry is as it was.
+    if (route === 'network-error') act(() => app.navigationRef.goBack());
+    await settle();
+    expect([1, 2].map((n) => box(n).props.value)).toEqual(['1', '2']);
+    log.mockRestore();
+  });
   it('creates the password, never changes the logged-in one, for a user who must change theirs', async () => {
     await atCodeStep({
       'user/createpassword/usr-2': [ok({ message: 'created' })],
@@ -197,4 +243,44 @@ describe('the recovery code step', () => {
     expect(network.requestsTo('user/changepassword/')).toEqual([]);
     expect(app.shownRoute()).toBe('signup-success');
   });
+});
+
+describe('the recovery phone step', () => {
+  async function pressSend(answer: Answer, wait = 0) {
+    network = fakeNetwork({ 'user/forgotpassword': [answer] });
+    const db = openTestDatabase();
+    storeDeviceRecord(db);
+    app = await renderApp(db, { tab: 'HomeSection', screen: 'forgot-password' });
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '911000002');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    await tick(wait);
+    await settle();
+  }
+
+  it.each<[string, Answer]>([
+    ['a web page', { status: 200, text: '<!DOCTYPE html><html><body>Portal</body></html>' }],
+    ['plain text', { status: 200, text: 'OK' }],
+  ])('"Send" answered by %s shows the fixed line, never the parser\'s', async (_case, answer) => {
+    await pressSend(answer);
+    expect(screen.getByText(`${FALLBACK_FAILURE_MESSAGE} !`)).toBeTruthy();
+    expect(screen.queryByText(/Unexpected|JSON|Portal/)).toBeNull();
+    expect(screen.queryByText('OTP Verification')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+
+  it.each<[string, Answer, number]>([
+    ['dropped', { drop: true }, 0],
+    ['hung past the time limit', { hang: true }, 30_000],
+  ])(
+    '"Send" %s opens the offline screen; back from it, "Send" works',
+    async (_case, answer, wait) => {
+      await pressSend(answer, wait);
+      expect(app.shownRoute()).toBe('network-error');
+      act(() => app.navigationRef.goBack());
+      await settle();
+      expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+      expect(network.requestsTo('user/forgotpassword')).toHaveLength(1);
+    },
+  );
 });

@@ -10,8 +10,10 @@ import {
   type SettledAnswer,
 } from '../app/testing/fakeNetwork';
 import { renderApp, settle, type RenderedApp } from '../app/testing/renderApp';
+import { FALLBACK_FAILURE_MESSAGE } from '../core/api/serverError';
 import type { Database } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
+import { REGIONS_FAILED } from './LoadingRegions';
 
 const regions = ['Addis Ababa', 'Oromia'].map((region, i) => ({
   id: `reg-${i}`,
@@ -197,4 +199,44 @@ describe('Signup', () => {
     await pressNext();
     expect(app.shownRoute()).toBe('network-error');
   });
+
+  it.each<[string, SettledAnswer]>([
+    ['a 200 web page', { status: 200, text: '<html><body>Portal</body></html>' }],
+    ['a 502 proxy page', { status: 502, text: '<html>Bad Gateway</html>' }],
+  ])('"Next" answered by %s shows the fixed line and stays on step 1', async (_case, answer) => {
+    await openSignup({ 'user/create': [answer, created] });
+    await fillValid();
+    await pressNext();
+    expect(screen.getAllByText(FALLBACK_FAILURE_MESSAGE).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Portal|Bad Gateway|Unexpected/)).toBeNull();
+    expect(screen.queryByText('OTP Verification')).toBeNull();
+    // The button takes the press again, and a good answer moves on.
+    await pressNext();
+    expect(creates()).toHaveLength(2);
+    expect(screen.getByText('OTP Verification')).toBeTruthy();
+  });
+
+  it.each<[string, SettledAnswer]>([
+    ['a refusal', { status: 500, json: { statusCode: 500, message: 'down' } }],
+    ['a 200 web page', { status: 200, text: '<html>Portal</html>' }],
+    ['a dropped connection', { drop: true }],
+    ['an answer that is no list', { status: 200, json: { regions: [] } }],
+  ])(
+    'a region list answered by %s says so and loads again on "Try Again"',
+    async (_case, answer) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openSignup({ 'region/region': [answer, { status: 200, json: regions }] });
+      expect(screen.getByText(REGIONS_FAILED)).toBeTruthy();
+      expect(screen.queryByText('Loading regions ...')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await settle();
+      await settle();
+      expect(network.requestsTo('region/region')).toHaveLength(2);
+      expect(screen.queryByText(REGIONS_FAILED)).toBeNull();
+      await choose('region-list', 'OROMIA');
+      expect(screen.queryByText('Region is required *')).toBeNull();
+      log.mockRestore();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { formStyles } from './authFormStyles';
 import { FieldError } from './FieldError';
 import { FormDropdown, type FormDropdownProps } from './FormDropdown';
 import { genderOptions, schoolTypeOptions } from './genderOptions';
-import { LoadingRegions } from './LoadingRegions';
+import { LoadingRegions, RegionsNotLoaded } from './LoadingRegions';
 import type { SignupValues } from './rules/signupSchema';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
@@ -203,6 +203,7 @@ export function SignupForm(props: SignupFormProps) {
             onSelect={form.setRegion}
           />
           {form.loadingRegions ? <LoadingRegions /> : null}
+          {form.regionsFailed ? <RegionsNotLoaded onRetry={form.retryRegions} /> : null}
           <FieldError message={form.regionNote && !form.region ? form.regionNote : null} />
           <ServerMessages messages={[createMessage, regionsMessage]} />
         </View>

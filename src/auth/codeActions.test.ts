@@ -51,36 +51,42 @@ function verifyWith(outcome: Outcome) {
 }
 
 describe('handleVerfiyCode', () => {
-  it.each<[string, Outcome, { user: unknown; step: boolean; rejected: boolean; offline: boolean }]>(
+  it.each<
     [
-      [
-        'a user',
-        { ok: { user: fresh } },
-        { user: fresh, step: true, rejected: false, offline: false },
-      ],
-      [
-        'no user',
-        { ok: { message: 'ok' } },
-        { user: null, step: true, rejected: false, offline: false },
-      ],
-      [
-        'a user without an id',
-        { ok: { user: { ...fresh, id: 7 } } },
-        { user: null, step: true, rejected: false, offline: false },
-      ],
-      ['400', { fail: refused }, { user: null, step: false, rejected: true, offline: false }],
-      [
-        'no answer',
-        { fail: noAnswer },
-        { user: null, step: false, rejected: false, offline: true },
-      ],
-      [
-        'a body that is not JSON',
-        { fail: notJson },
-        { user: null, step: false, rejected: true, offline: false },
-      ],
+      string,
+      Outcome,
+      { user: unknown; step: boolean; rejected: boolean; offline: boolean; forget?: boolean },
+    ]
+  >([
+    [
+      'a user',
+      { ok: { user: fresh } },
+      { user: fresh, step: true, rejected: false, offline: false },
     ],
-  )('answered with %s', async (_case, outcome, expected) => {
+    [
+      'no user',
+      { ok: { message: 'ok' } },
+      { user: null, step: true, rejected: false, offline: false },
+    ],
+    [
+      'a user without an id',
+      { ok: { user: { ...fresh, id: 7 } } },
+      { user: null, step: true, rejected: false, offline: false },
+    ],
+    ['400', { fail: refused }, { user: null, step: false, rejected: true, offline: false }],
+    ['no answer', { fail: noAnswer }, { user: null, step: false, rejected: false, offline: true }],
+    // A web page in the answer's place says nothing about the code.
+    [
+      'a body that is not JSON',
+      { fail: notJson },
+      { user: null, step: false, rejected: false, offline: false, forget: true },
+    ],
+    [
+      'an HTML page',
+      { fail: { ...notJson, data: '<html>Portal</html>' } },
+      { user: null, step: false, rejected: false, offline: false, forget: true },
+    ],
+  ])('answered with %s', async (_case, outcome, expected) => {
     const { run, calls, verifyCode } = verifyWith(outcome);
     await run;
     expect(verifyCode).toHaveBeenCalledWith({
@@ -96,7 +102,7 @@ describe('handleVerfiyCode', () => {
     if (expected.step) expect(calls.setCurrentStep.mock.calls[0]?.[0](2)).toBe(3);
     else expect(calls.setCurrentStep).not.toHaveBeenCalled();
     expect(calls.navigate.mock.calls).toEqual(expected.offline ? [['network-error']] : []);
-    expect(calls.forgetLastCode).toHaveBeenCalledTimes(expected.offline ? 1 : 0);
+    expect(calls.forgetLastCode).toHaveBeenCalledTimes(expected.offline || expected.forget ? 1 : 0);
   });
 });
 
@@ -152,20 +158,23 @@ describe('resendOtp', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ServerError, unknown]>([
+  it.each<[string, ServerError, unknown, string[]]>([
     [
       '500',
       { status: 500, data: { message: 'SMS down', code: '54321' } },
       { status: 500, message: 'SMS down' },
+      [],
     ],
-    ['no answer', noAnswer, { status: 'FETCH_ERROR', message: noAnswer.error }],
-    ['a body that is not JSON', { ...notJson, data: '54321' }, { status: '200 not JSON' }],
+    // Without an answer nobody knows whether a code went out: the offline screen says so.
+    ['no answer', noAnswer, { status: 'FETCH_ERROR', message: noAnswer.error }, ['network-error']],
+    ['a body that is not JSON', { ...notJson, data: '54321' }, { status: '200 not JSON' }, []],
   ])(
     'logs a failure (%s) by its status and message only, and changes nothing',
-    async (_case, fail, logged) => {
+    async (_case, fail, logged, routes) => {
       const { run, calls } = resendWith({ fail });
       await run;
       expect(console.log).toHaveBeenCalledWith('Error submitting form:', logged);
+      expect(calls.navigate.mock.calls.map(([route]) => route)).toEqual(routes);
       expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('54321');
       for (const setter of [calls.setBoxes, calls.setCountdown, calls.restart, calls.setRejected]) {
         expect(setter).not.toHaveBeenCalled();

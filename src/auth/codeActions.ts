@@ -1,5 +1,5 @@
 import type { ResendCodeArgs, VerifyCodeArgs } from '../core/api/api';
-import { isNoAnswer } from '../core/api/serverError';
+import { isNoAnswer, isUnreadableAnswer } from '../core/api/serverError';
 import type { AuthUser } from '../core/auth/authSlice';
 import { checkIsOnline, type OfflineNavigator } from '../core/data/connectivity';
 import { isRecord } from '../core/data/serverRecords';
@@ -22,7 +22,9 @@ function answerUser(answer: unknown): AuthUser | null {
 /**
  * Checks a full code. Success moves the wizard on with the answer's user (an answer without
  * one keeps the held record). A refusal sets the rejected mark; no answer opens
- * "network-error" and forgets the code sent, so typing it again sends it again.
+ * "network-error" and forgets the code sent, so typing it again sends it again. An answer that
+ * is not JSON (a web page in its place) says nothing about the code: no mark, the fixed line
+ * shows from the request state, and the code is forgotten too.
  */
 export async function handleVerfiyCode(
   values: { userId: string; code: string; forgotPassword: boolean },
@@ -44,6 +46,8 @@ export async function handleVerfiyCode(
     if (isNoAnswer(error)) {
       forgetLastCode();
       navigation.navigate('network-error');
+    } else if (isUnreadableAnswer(error)) {
+      forgetLastCode();
     } else {
       setRejected(true);
     }
@@ -52,8 +56,8 @@ export async function handleVerfiyCode(
 
 /**
  * "Resend code": a new code goes to the phone. On success the boxes empty and the countdown
- * starts again at 60; a failure leaves the entry as it is (its message shows under the boxes).
- * A code in the answer is never kept or logged.
+ * starts again at 60; a failure leaves the entry as it is (its message shows under the boxes,
+ * and no answer at all opens "network-error"). A code in the answer is never kept or logged.
  */
 export async function resendOtp(
   unregisteredUser: AuthUser | null,
@@ -80,5 +84,7 @@ export async function resendOtp(
     setRejected(false);
   } catch (error) {
     console.log('Error submitting form:', failureSummary(error));
+    // Else the learner could not tell whether a code went out.
+    if (isNoAnswer(error)) navigation.navigate('network-error');
   }
 }

@@ -1,4 +1,5 @@
 import { nodeFetch, startTestServer, type Reply, type TestServer } from '../core/api/testing';
+import { FALLBACK_FAILURE_MESSAGE } from '../core/api/serverError';
 import { sendRecoveryRequest } from './forgotPasswordRequest';
 
 let server: TestServer;
@@ -45,7 +46,13 @@ describe('sendRecoveryRequest', () => {
     [
       'a success that is not JSON',
       { status: 200, text: '<html>proxy</html>', contentType: 'text/html' },
-      { kind: 'failed', message: expect.stringContaining('JSON') },
+      // The fixed line, never the parser's message with the page in it.
+      { kind: 'failed', message: FALLBACK_FAILURE_MESSAGE },
+    ],
+    [
+      'a plain-text success',
+      { status: 200, text: 'OK', contentType: 'text/plain' },
+      { kind: 'failed', message: FALLBACK_FAILURE_MESSAGE },
     ],
   ])('answers %s', async (_case, reply, outcome) => {
     await expect(send(reply)).resolves.toEqual(outcome);

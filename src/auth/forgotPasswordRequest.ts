@@ -1,5 +1,6 @@
 import { REQUEST_TIMEOUT_MS, type FetchFn } from '../core/api/baseQuery';
 import { joinUrl } from '../core/api/joinUrl';
+import { FALLBACK_FAILURE_MESSAGE } from '../core/api/serverError';
 import type { AuthUser } from '../core/auth/authSlice';
 import { API_URL } from '../core/constants/settings';
 import { isRecord } from '../core/data/serverRecords';
@@ -13,7 +14,7 @@ export type RecoveryOutcome =
   | { kind: 'refused' }
   /** No server was reached: a network failure, or the time limit. */
   | { kind: 'noAnswer' }
-  /** Anything else, with the failure's own message (an answer that is not JSON, say). */
+  /** An answer that is not JSON (a web page in its place, say), with the line to show. */
   | { kind: 'failed'; message: string };
 
 export interface RecoveryRequestOptions {
@@ -55,8 +56,9 @@ export async function sendRecoveryRequest(
   let answer: unknown;
   try {
     answer = JSON.parse(text);
-  } catch (error) {
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+  } catch {
+    // The parser's own message would quote the page it could not read.
+    return { kind: 'failed', message: FALLBACK_FAILURE_MESSAGE };
   }
   const user = isRecord(answer) ? readUser(answer.user) : null;
   // A success that names no account cannot lead to a code check.

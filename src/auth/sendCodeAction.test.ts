@@ -21,17 +21,19 @@ async function press(outcome: RecoveryOutcome, online = true) {
 }
 
 describe('sendRecoveryCode', () => {
-  it.each<[string, RecoveryOutcome, string | null]>([
-    ['a refusal', { kind: 'refused' }, 'Send code failed. Please try again 911000002'],
+  it.each<[string, RecoveryOutcome, string | null, string[]]>([
+    ['a refusal', { kind: 'refused' }, 'Send code failed. Please try again 911000002', []],
     [
       'an answer that is not JSON',
-      { kind: 'failed', message: 'Unexpected token' },
-      'Unexpected token',
+      { kind: 'failed', message: 'Something went wrong. Please try again.' },
+      'Something went wrong. Please try again.',
+      [],
     ],
-    ['no answer', { kind: 'noAnswer' }, null],
-  ])('stays on step 1 after %s', async (_case, outcome, error) => {
-    const { callbacks } = await press(outcome);
+    ['no answer', { kind: 'noAnswer' }, null, ['network-error']],
+  ])('stays on step 1 after %s', async (_case, outcome, error, routes) => {
+    const { callbacks, navigation } = await press(outcome);
     expect(callbacks.setError.mock.calls.at(-1)).toEqual([error]);
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(routes);
     expect(callbacks.setSending.mock.calls).toEqual([[true], [false]]);
     expect(callbacks.setStepCounter).not.toHaveBeenCalled();
     expect(callbacks.setUser).not.toHaveBeenCalled();

@@ -16,7 +16,8 @@ export const sendCodeFailedText = (digits: string) =>
 
 /**
  * Step 1 of the recovery: probes the connection, then asks the server to send a code to the
- * typed number. Offline, the probe has opened "network-error" and nothing is sent.
+ * typed number. Offline, the probe has opened "network-error" and nothing is sent; a request
+ * that gets no answer opens it too.
  */
 export async function sendRecoveryCode(
   digits: string,
@@ -46,6 +47,8 @@ export async function sendRecoveryCode(
       setError(outcome.message);
       return;
     case 'noAnswer':
+      // Dropped or timed out: the offline screen, as the login does; back from it, "Send" works.
+      navigation.navigate('network-error');
       return;
   }
 }

@@ -32,21 +32,33 @@ export function getGrades(grades: Iterable<{ grade: string }>): ListItem[] {
   return items;
 }
 
-/** The region list of the sign-up form: names in capitals, the name as the value. */
+/**
+ * The region list of the sign-up form: names in capitals, the name as the value. A failed
+ * download (refused, a web page, no answer, an answer that is no list) is told through
+ * `setFailed`, so the form can say so and offer to load again instead of an empty list.
+ */
 export async function fetchRegions(
   getRegions: GetRegionsTrigger,
   setRegionItems: (items: ListItem[]) => void,
   navigation: OfflineNavigator,
+  setFailed: (failed: boolean) => void = () => undefined,
 ): Promise<void> {
+  setFailed(false);
   void checkIsOnline(navigation);
   try {
     const regions = await getRegions().unwrap();
-    const items = (Array.isArray(regions) ? regions : [])
+    if (!Array.isArray(regions)) {
+      console.log('Fetching regions failed: the answer is no list');
+      setFailed(true);
+      return;
+    }
+    const items = regions
       .filter((record) => isRecord(record) && typeof record.region === 'string')
       .map((record) => ({ label: record.region.toUpperCase(), value: record.region }));
     setRegionItems(items);
   } catch (error) {
     console.log('Fetching regions failed', failureSummary(error));
+    setFailed(true);
   }
 }
 

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 
 import type { AppNavigation } from '../core/navigation/navigation';
 import { useCreateUserMutation, useGetRegionsMutation } from '../core/api/api';
-import { serverMessage } from '../core/api/serverError';
+import { serverMessage, unreadableOrServerMessage } from '../core/api/serverError';
 import type { AuthUser } from '../core/auth/authSlice';
 import type { CountSetter } from '../core/data/requestTypes';
 import { useQuery } from '../core/database';
@@ -45,6 +45,7 @@ export function useSignupForm({ setCurrentStep, setUnregisteredUser }: SignupFor
   const [genderNote, setGenderNote] = useState<string | null>(null);
   const [regionNote, setRegionNote] = useState<string | null>(null);
   const [regionItems, setRegionItems] = useState<ListItem[]>([]);
+  const [regionsFailed, setRegionsFailed] = useState(false);
   const [genderOpen, setGenderOpen] = useState(false);
   const [otherOpen, setOtherOpen] = useState(false);
   // The busy flag reaches the button only at the next render; this stops a second press.
@@ -52,10 +53,14 @@ export function useSignupForm({ setCurrentStep, setUnregisteredUser }: SignupFor
 
   const grades = useMemo(() => getGrades(gradeRecords), [gradeRecords]);
 
-  // Asked once per creation of the form.
-  useEffect(() => {
-    void fetchRegions(getRegions, setRegionItems, navigation);
+  const loadRegions = useCallback(() => {
+    void fetchRegions(getRegions, setRegionItems, navigation, setRegionsFailed);
   }, [getRegions, navigation]);
+
+  // Asked once per creation of the form, and again on "Try Again" after a failure.
+  useEffect(() => {
+    loadRegions();
+  }, [loadRegions]);
 
   const submit = useCallback(
     async (values: SignupValues) => {
@@ -98,9 +103,12 @@ export function useSignupForm({ setCurrentStep, setUnregisteredUser }: SignupFor
       void form.handleSubmit(submit)();
     },
     creating: createState.isLoading,
-    createMessage: serverMessage(createState.error),
+    // The server's message, or the fixed line for an answer that is not JSON.
+    createMessage: unreadableOrServerMessage(createState.error),
     regionsMessage: serverMessage(regionsState.error),
     loadingRegions: regionsState.isLoading,
+    regionsFailed: regionsFailed && !regionsState.isLoading,
+    retryRegions: loadRegions,
     grades,
     grade,
     setGrade,

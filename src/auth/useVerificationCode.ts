@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/navigation';
 import { useResendCodeMutation, useVerifyCodeMutation } from '../core/api/api';
-import { serverMessage } from '../core/api/serverError';
+import { unreadableOrServerMessage } from '../core/api/serverError';
 import type { AuthUser } from '../core/auth/authSlice';
 import type { CountSetter } from '../core/data/requestTypes';
 import { handleVerfiyCode, resendOtp, type UserSetter } from './codeActions';
@@ -102,7 +102,8 @@ export function useVerificationCode({
     onBoxInput,
     resend,
     busy: verifyState.isLoading || resendState.isLoading,
-    verifyMessage: serverMessage(verifyState.error),
-    resendMessage: serverMessage(resendState.error),
+    // The server's message, or the fixed line for an answer that is not JSON.
+    verifyMessage: unreadableOrServerMessage(verifyState.error),
+    resendMessage: unreadableOrServerMessage(resendState.error),
   };
 }

@@ -559,6 +559,50 @@ describe('the account-deletion panel', () => {
   });
 
   it.each([
+    ['a 200 HTML page', '<!DOCTYPE html><html><body>Log in to the Wi-Fi</body></html>'],
+    ['a 200 page after blanks', '\n   <html>Portal</html>'],
+  ])('%s is no deletion: the fixed line shows and the login stays', async (_case, page) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.answer('user/login', [loginAnswer]);
+    server.answer('user/deleteaccount', [{ status: 200, text: page }]);
+    const id = logIn(db);
+    await renderProfile(db);
+    await openPasswordStep();
+    await verify(goodPassword);
+    fireEvent.press(
+      within(await screen.findByTestId('delete-panel')).getByLabelText('Delete', { exact: true }),
+    );
+    expect(await screen.findByText(`${FALLBACK_FAILURE_MESSAGE} *`)).toBeOnTheScreen();
+    expect(screen.getByText('This action is permanent !')).toBeOnTheScreen();
+    expect(screen.queryByText('Account deleted successfully')).toBeNull();
+    expect(screen.queryByTestId('profile-silhouette')).toBeNull();
+    expect(store.getState().auth.token).toBe('fresh-token');
+    const record = db.objectForPrimaryKey('UserData', id);
+    expect(record?.token).not.toBeNull();
+    expect(record?.user).not.toBeNull();
+    log.mockRestore();
+  });
+
+  it.each([
+    ['a 200 plain-text answer', 'Account deleted'],
+    ['an empty 200 answer', ''],
+  ])('%s counts as the deletion', async (_case, text) => {
+    server.answer('user/login', [loginAnswer]);
+    server.answer('user/deleteaccount', [{ status: 200, text }]);
+    const id = logIn(db);
+    await renderProfile(db);
+    await openPasswordStep();
+    await verify(goodPassword);
+    fireEvent.press(
+      within(await screen.findByTestId('delete-panel')).getByLabelText('Delete', { exact: true }),
+    );
+    expect(await screen.findByText('Account deleted successfully')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-silhouette')).toBeOnTheScreen();
+    expect(store.getState().auth.token).toBeNull();
+    expect(db.objectForPrimaryKey('UserData', id)?.token).toBeNull();
+  });
+
+  it.each([
     ['step 2', false],
     ['step 3', true],
   ])('"Cancel" at %s closes the panel; the next press starts at step 1', async (_step, final) => {

@@ -507,6 +507,22 @@ describe('answers and failures', () => {
     });
   });
 
+  it('marks a not-JSON answer whose content type names an HTML page', async () => {
+    server.reply = () => ({
+      status: 200,
+      text: 'Sign in to the network',
+      contentType: 'text/html',
+    });
+    const result = await getGrade(client);
+    expect(result.error).toEqual({
+      status: 'PARSING_ERROR',
+      originalStatus: 200,
+      data: 'Sign in to the network',
+      error: expect.stringContaining('SyntaxError'),
+      htmlPage: true,
+    });
+  });
+
   it('fails as no answer when nothing listens', async () => {
     const refused = makeStore(await refusedUrl());
     const result = await getGrade(refused);

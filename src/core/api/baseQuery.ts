@@ -59,6 +59,9 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+const isHtmlType = (contentType: string | null) =>
+  contentType !== null && contentType.toLowerCase().includes('text/html');
+
 function encodeBody(body: unknown, headers: Record<string, string>): BodyInit | undefined {
   if (body === undefined) return undefined;
   // The platform sets the multipart content type with its boundary.
@@ -89,6 +92,7 @@ export function createBaseQuery(options: BaseQueryOptions): AppBaseQuery {
 
     let status: number;
     let text: string;
+    let contentType: string | null = null;
     try {
       const response = await fetchFn(buildUrl(baseUrl, args), {
         method: args.method ?? 'GET',
@@ -97,6 +101,7 @@ export function createBaseQuery(options: BaseQueryOptions): AppBaseQuery {
         signal: controller.signal,
       });
       status = response.status;
+      contentType = response.headers.get('Content-Type');
       text = await response.text();
     } catch (error) {
       const message = timedOut ? `No answer within ${timeoutMs} ms` : errorText(error);
@@ -117,6 +122,7 @@ export function createBaseQuery(options: BaseQueryOptions): AppBaseQuery {
             originalStatus: status,
             data: text,
             error: errorText(error),
+            ...(isHtmlType(contentType) ? { htmlPage: true } : {}),
           },
         };
       }

@@ -2,9 +2,11 @@ import {
   FALLBACK_FAILURE_MESSAGE,
   failureMessage,
   isExpiredLogin,
+  isHtmlAnswer,
   isNoAnswer,
   isServerError,
   serverMessage,
+  unreadableOrServerMessage,
 } from './serverError';
 
 const refusal = { statusCode: 400, message: 'Wrong password', error: 'Bad Request' };
@@ -57,5 +59,36 @@ describe('failureMessage', () => {
     ['no answer', { status: 'FETCH_ERROR', error: 'TypeError: fetch failed' }, undefined],
   ])('%s', (_case, value, expected) => {
     expect(failureMessage(value)).toBe(expected);
+  });
+});
+
+const notJson = (data: string, extra: Record<string, unknown> = {}) => ({
+  status: 'PARSING_ERROR',
+  originalStatus: 200,
+  data,
+  error: 'SyntaxError',
+  ...extra,
+});
+
+describe('isHtmlAnswer and unreadableOrServerMessage', () => {
+  it.each([
+    // case, value, isHtmlAnswer, unreadableOrServerMessage
+    ['an HTML page', notJson('<!doctype html><p>Portal</p>'), true, FALLBACK_FAILURE_MESSAGE],
+    ['a page after blanks', notJson(' \n\t<html>'), true, FALLBACK_FAILURE_MESSAGE],
+    [
+      'an HTML content type',
+      notJson('Sign in', { htmlPage: true }),
+      true,
+      FALLBACK_FAILURE_MESSAGE,
+    ],
+    ['plain text', notJson('Deleted'), false, FALLBACK_FAILURE_MESSAGE],
+    ['an empty text', notJson(''), false, FALLBACK_FAILURE_MESSAGE],
+    ['a refusal with a message', { status: 400, data: refusal }, false, 'Wrong password'],
+    ['a refusal without one', { status: 500, data: {} }, false, undefined],
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError' }, false, undefined],
+    ['no failure', undefined, false, undefined],
+  ])('%s', (_case, value, html, message) => {
+    expect(isHtmlAnswer(value)).toBe(html);
+    expect(unreadableOrServerMessage(value)).toBe(message);
   });
 });

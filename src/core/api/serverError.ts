@@ -20,6 +20,8 @@ export interface ParsingError {
   originalStatus: number;
   data: string;
   error: string;
+  /** Set when the answer's content type named an HTML page. */
+  htmlPage?: true;
 }
 
 /** No answer arrived: no connection, a broken transfer or the time limit. */
@@ -82,4 +84,29 @@ export const FALLBACK_FAILURE_MESSAGE = 'Something went wrong. Please try again.
 export function failureMessage(value: unknown): string | undefined {
   if (value === undefined || value === null || isNoAnswer(value)) return undefined;
   return serverMessage(value) ?? FALLBACK_FAILURE_MESSAGE;
+}
+
+/** True when the answer could not be read as JSON (an HTML page, plain text, whatever the status). */
+export function isUnreadableAnswer(value: unknown): value is ParsingError {
+  return isServerError(value) && value.status === 'PARSING_ERROR';
+}
+
+/**
+ * True when the answer is a web page rather than the server's: an HTML content type, or a body
+ * that starts with "<" after blanks. A captive portal or a proxy's error page answers like this,
+ * often with status 200, so such an answer never counts as the server's success.
+ */
+export function isHtmlAnswer(value: unknown): value is ParsingError {
+  if (!isUnreadableAnswer(value)) return false;
+  if (value.htmlPage) return true;
+  return value.data.trimStart().startsWith('<');
+}
+
+/**
+ * The line for a failure that has an answer the learner should hear about: the server's
+ * `message`, or the fixed text for an answer that is not JSON. Nothing for a refusal without a
+ * message, and nothing for no answer (that one opens the offline screen).
+ */
+export function unreadableOrServerMessage(value: unknown): string | undefined {
+  return serverMessage(value) ?? (isUnreadableAnswer(value) ? FALLBACK_FAILURE_MESSAGE : undefined);
 }

@@ -23,10 +23,10 @@ function failed(error: unknown) {
 }
 
 const refusal = (status: number, body: Record<string, unknown>) => ({ status, data: body });
-const notJson = (originalStatus: number) => ({
+const notJson = (originalStatus: number, data = '<html>page</html>') => ({
   status: 'PARSING_ERROR',
   originalStatus,
-  data: '<html>page</html>',
+  data,
   error: 'SyntaxError: Unexpected token <',
 });
 const noAnswer = { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' };
@@ -371,15 +371,33 @@ describe('DeleteUserAccount', () => {
   });
 
   it.each([
-    ['a JSON refusal', refusal(403, { statusCode: 403, message: 'Incorrect password' }), false, []],
-    ['a 200 answer that is not JSON', notJson(200), true, []],
-    ['a 502 proxy page', notJson(502), false, []],
-    ['no answer', noAnswer, false, ['network-error']],
-  ])('after %s', async (_label, failure, deleted, routes) => {
+    // case, failure, deleted, routes, the in-memory login ends
+    [
+      'a JSON refusal',
+      refusal(403, { statusCode: 403, message: 'Incorrect password' }),
+      false,
+      [],
+      true,
+    ],
+    ['a 200 plain-text answer', notJson(200, 'Account deleted'), true, [], true],
+    ['a 200 answer of blanks', notJson(200, '  '), true, [], true],
+    ['a 200 HTML page (a captive portal)', notJson(200), false, [], false],
+    ['a 200 page after blanks', notJson(200, '\n  <!DOCTYPE html><p>Wi-Fi</p>'), false, [], false],
+    [
+      'a 200 answer typed as HTML',
+      { ...notJson(200, 'Sign in'), htmlPage: true },
+      false,
+      [],
+      false,
+    ],
+    ['a 502 proxy page', notJson(502), false, [], false],
+    ['a 502 plain text', notJson(502, 'Bad Gateway'), false, [], true],
+    ['no answer', noAnswer, false, ['network-error'], true],
+  ])('after %s', async (_label, failure, deleted, routes, loggedOut) => {
     const calls = await run(failed(failure));
 
-    // Whatever the failure, the in-memory login ends once.
-    expect(calls.dispatch.mock.calls).toEqual([[logoutSuccess()]]);
+    // The in-memory login ends once, except after a web page: the account may still exist.
+    expect(calls.dispatch.mock.calls).toEqual(loggedOut ? [[logoutSuccess()]] : []);
     expect(calls.navigator.navigate.mock.calls.map(([route]) => route)).toEqual(routes);
     const after = deviceRecord(db);
     if (deleted) {

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type Toast from 'react-native-toast-message';
 
-import { isExpiredLogin, isNoAnswer, isServerError } from '../api/serverError';
+import { isExpiredLogin, isHtmlAnswer, isNoAnswer, isServerError } from '../api/serverError';
 import type { DeleteAccountArgs, LoginAnswer, LoginArgs, Token } from '../api/types';
 import type { loginSuccess } from '../auth/authSlice';
 import { logoutSuccess } from '../auth/authSlice';
@@ -101,13 +101,17 @@ export async function verifyPassword(
   }
 }
 
-/** A body that is not JSON under a 2xx status still means the server did the deletion. */
+/**
+ * A plain-text or empty body under a 2xx status still means the server did the deletion. A web
+ * page did not come from it (a captive portal answers 200 with one), so that is no deletion.
+ */
 function isUnreadableSuccess(error: unknown): boolean {
   return (
     isServerError(error) &&
     error.status === 'PARSING_ERROR' &&
     error.originalStatus >= 200 &&
-    error.originalStatus < 300
+    error.originalStatus < 300 &&
+    !isHtmlAnswer(error)
   );
 }
 
@@ -142,6 +146,11 @@ export async function DeleteUserAccount(
     finish();
     dispatch(logoutSuccess());
   } catch (error) {
+    if (isHtmlAnswer(error)) {
+      // The account may still exist, so the login stays; the panel shows the fixed line.
+      console.log('Account deletion got a web page instead of an answer');
+      return;
+    }
     dispatch(logoutSuccess());
     if (isNoAnswer(error)) {
       navigator.navigate('network-error');

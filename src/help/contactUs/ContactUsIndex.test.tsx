@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { logIn, resetLoginState, storeDeviceRecord } from '../../app/testing/deviceRecord';
 import {
   type Answer,
+  deferred,
   fakeNetwork,
   type FakeNetwork,
   loggedInAnswers,
+  type SettledAnswer,
 } from '../../app/testing/fakeNetwork';
 import { helpAnswers, helpPaths } from '../../app/testing/helpAnswers';
 import { renderApp, settleTransitions } from '../../app/testing/renderApp';
@@ -92,28 +94,66 @@ it('shows a box per present field of each entry and opens their addresses', asyn
   ]);
 });
 
-it.each<[string, Answer | 'offline', boolean, boolean]>([
-  ['no connection', 'offline', true, false],
-  ['a refusal', { status: 500, json: { message: 'down' } }, true, false],
-  ['an object', { status: 200, json: {} }, false, true],
-])('after %s the page shows no entries', async (_case, answer, spinner, alerted) => {
-  storeDeviceRecord(db);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  if (answer === 'offline') server.setOnline(false);
-  else server.answer(helpPaths.contactUs, [answer]);
-  const app = await renderApp(db, { tab: 'ProfileSection' });
+it.each<[string, Answer | 'offline']>([
+  ['no connection', 'offline'],
+  ['a refusal', { status: 500, json: { message: 'down' } }],
+  ['an expired token', { status: 401, json: { message: 'expired', tokenExpired: true } }],
+  ['a 200 web page', { status: 200, text: '<html>Portal</html>' }],
+  ['a dropped connection', { drop: true }],
+  ['an object', { status: 200, json: {} }],
+])(
+  'after %s: a failure line with "Try Again", no spinner, and a usable feedback box',
+  async (...row) => {
+    const [, answer] = row;
+    logIn(db, { token: 'user-token' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (answer === 'offline') server.setOnline(false);
+    else server.answer(helpPaths.contactUs, [answer]);
+    server.answer(helpPaths.feedback, [{ status: 201, json: { id: 'f1', comment: 'Hi' } }]);
+    const app = await renderApp(db, { tab: 'ProfileSection' });
+    await settleTransitions();
+    fireEvent.press(await screen.findByText('Contact Us'));
+    await waitFor(() => expect(app.shownRoute()).toBe('Contact Us'));
+    expect(await screen.findByText(CONTACT_LOAD_FAILED)).toBeTruthy();
+    expect(server.requestsTo(helpPaths.contactUs)).toHaveLength(answer === 'offline' ? 0 : 1);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.queryByText('Phone Number')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+
+    await typeAndSend('Hi');
+    expect(await screen.findByText('Message sent successfully')).toBeTruthy();
+    expect(server.requestsTo(helpPaths.feedback)).toHaveLength(1);
+
+    // "Try Again" loads once more; this time the entries come.
+    server.setOnline(true);
+    server.answer(helpPaths.contactUs, [{ status: 200, json: [{ phoneNumber: '+251911234567' }] }]);
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Phone Number')).toBeTruthy();
+    expect(screen.queryByText(CONTACT_LOAD_FAILED)).toBeNull();
+    expect(box().props.value).toBe('Hi');
+    log.mockRestore();
+  },
+);
+
+it('three quick presses on "Send" send one message; the next press after it ends sends again', async () => {
+  logIn(db, { token: 'user-token' });
+  const held = deferred<SettledAnswer>();
+  server.answer(helpPaths.feedback, [held.promise, { status: 201, json: { comment: 'Hi' } }]);
+  await openContact();
+  fireEvent.changeText(box(), 'Hi');
+  fireEvent.press(screen.getByText('Send'));
+  fireEvent.press(screen.getByText('Send'));
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(server.requestsTo(helpPaths.feedback)).toHaveLength(1));
+  await act(async () => {
+    held.resolve({ status: 201, json: { comment: 'Hi' } });
+    await held.promise;
+  });
+  expect(await screen.findByText('Message sent successfully')).toBeTruthy();
+  expect(server.requestsTo(helpPaths.feedback)).toHaveLength(1);
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(server.requestsTo(helpPaths.feedback)).toHaveLength(2));
   await settleTransitions();
-  fireEvent.press(await screen.findByText('Contact Us'));
-  await waitFor(() => expect(app.shownRoute()).toBe('Contact Us'));
-  await settleTransitions();
-  expect(server.requestsTo(helpPaths.contactUs)).toHaveLength(answer === 'offline' ? 0 : 1);
-  expect(screen.queryByText('Feed Back')).toBeNull();
-  expect(screen.queryAllByLabelText('Loading').length > 0).toBe(spinner);
-  expect(alert.mock.calls).toEqual(alerted ? [[CONTACT_LOAD_FAILED]] : []);
-  expect(log.mock.calls).toEqual(
-    answer === 'offline' ? [['Failed to reach the internet server']] : [],
-  );
-  log.mockRestore();
 });
 
 it('asks a guest to log in, sends nothing and keeps the text', async () => {

@@ -4,7 +4,9 @@ import { colors, fonts, scale } from '../../core/styles';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { PageTitleHeader } from '../PageTitleHeader';
 import { PageWithoutContent } from '../PageWithoutContent';
+import { LoadFailedLine } from '../userGuide/LoadFailedLine';
 import { ContactBoxes } from './ContactBoxes';
+import { CONTACT_LOAD_FAILED } from './fetchContactUs';
 import { useContactUs } from './useContactUs';
 
 /** Route "Contact Us": the maker's contact entries and the feedback box. */
@@ -13,6 +15,8 @@ export function ContactUsIndex() {
   const {
     contacts,
     loading,
+    failed,
+    retry,
     feedback,
     setFeedback,
     send,
@@ -20,7 +24,7 @@ export function ContactUsIndex() {
     setLoginModalVisible,
   } = useContactUs();
 
-  if (contacts === null || loading) {
+  if (loading || (contacts === null && !failed)) {
     return <PageWithoutContent header={header} loading={loading} style={styles.screen} />;
   }
 
@@ -28,7 +32,8 @@ export function ContactUsIndex() {
     <View style={styles.screen}>
       {header}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {contacts.map((entry, index) => (
+        {failed ? <LoadFailedLine text={CONTACT_LOAD_FAILED} onRetry={retry} /> : null}
+        {(contacts ?? []).map((entry, index) => (
           <ContactBoxes key={index} entry={entry} />
         ))}
         <Text style={styles.label}>Feed Back</Text>

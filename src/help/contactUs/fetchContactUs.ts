@@ -23,31 +23,34 @@ function toContact(entry: Record<string, unknown>): ContactRecord {
 export interface ContactLoadCallbacks {
   setLoading: (loading: boolean) => void;
   setContacts: (contacts: ContactRecord[]) => void;
-  alert: (message: string) => void;
+  /** Set when the load ends without entries; the page then offers to load again. */
+  setFailed: (failed: boolean) => void;
 }
 
 /**
- * Loads the contact entries. Offline or refused: nothing changes and the spinner stays. An
- * answer that is no list, or a throw, stops the spinner with an alert.
+ * Loads the contact entries. Offline, refused, an answer that is no list, or a throw: the
+ * spinner stops and the page says the load failed, so nothing turns for ever.
  */
 export async function fetchContactUs(
   isOnline: OnlineCheck,
   getContact: LoadTrigger,
-  { setLoading, setContacts, alert }: ContactLoadCallbacks,
+  { setLoading, setContacts, setFailed }: ContactLoadCallbacks,
 ): Promise<void> {
+  setLoading(true);
+  setFailed(false);
   try {
-    if (!(await isOnline())) return;
-    const result = await getContact();
-    if ('error' in result && result.error !== undefined) return;
-    const contacts = answerList(result);
-    if (contacts) {
-      setContacts(contacts.filter(isRecord).map(toContact));
-      setLoading(false);
-      return;
+    if (await isOnline()) {
+      const result = await getContact();
+      const contacts = 'error' in result && result.error !== undefined ? null : answerList(result);
+      if (contacts) {
+        setContacts(contacts.filter(isRecord).map(toContact));
+        setLoading(false);
+        return;
+      }
     }
   } catch {
-    // Alerted below, as an answer without a list.
+    // Told below, as any other load that brought no entries.
   }
   setLoading(false);
-  alert(CONTACT_LOAD_FAILED);
+  setFailed(true);
 }

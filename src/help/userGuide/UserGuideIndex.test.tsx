@@ -99,17 +99,35 @@ it('alerts when a video has played to its end', async () => {
   expect(alert.mock.calls).toEqual([[VIDEO_ENDED_TEXT]]);
 });
 
-it.each<[string, Answer, boolean, boolean]>([
-  ['a refusal', { status: 500, json: { message: 'down' } }, true, true],
-  ['an object', { status: 200, json: {} }, false, true],
-  ['an empty list', { status: 200, json: [] }, false, false],
-])('after %s: no pages or marks', async (_case, answer, spinner, alerted) => {
-  server.answer(helpPaths.userGuide, [answer]);
+it.each<[string, Answer]>([
+  ['a refusal', { status: 500, json: { message: 'down' } }],
+  ['a 200 web page', { status: 200, text: '<html>Portal</html>' }],
+  ['a dropped connection', { drop: true }],
+  ['an object', { status: 200, json: {} }],
+])('after %s: a failure line with "Try Again" and no spinner; it loads again', async (...row) => {
+  const [, answer] = row;
+  server.answer(helpPaths.userGuide, [answer, { status: 200, json: sampleHelp.userGuide }]);
+  await openGuide();
+  expect(await screen.findByText(GUIDE_LOAD_FAILED)).toBeTruthy();
+  expect(players()).toHaveLength(0);
+  expect(screen.queryAllByTestId(/guide-mark/)).toHaveLength(0);
+  expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.getByText(GUIDE_TITLE)).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Try Again'));
+  await waitFor(() => expect(players()).toHaveLength(sampleHelp.userGuide.length));
+  expect(screen.queryByText(GUIDE_LOAD_FAILED)).toBeNull();
+  expect(server.requestsTo(helpPaths.userGuide)).toHaveLength(2);
+});
+
+it('an empty list is no failure: no pages, no marks, no failure line', async () => {
+  server.answer(helpPaths.userGuide, [{ status: 200, json: [] }]);
   await openGuide();
   expect(players()).toHaveLength(0);
   expect(screen.queryAllByTestId(/guide-mark/)).toHaveLength(0);
-  expect(screen.queryAllByLabelText('Loading').length > 0).toBe(spinner);
-  expect(alert.mock.calls).toEqual(alerted ? [[GUIDE_LOAD_FAILED]] : []);
+  expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  expect(screen.queryByText(GUIDE_LOAD_FAILED)).toBeNull();
   expect(screen.getByText(GUIDE_TITLE)).toBeTruthy();
 });
 

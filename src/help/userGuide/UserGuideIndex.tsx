@@ -13,6 +13,8 @@ import { screenHeight, screenWidth } from '../../core/constants';
 import { Loading } from '../../core/widgets/Loading';
 import { BackWithItem } from '../BackWithItem';
 import { firstFullyVisiblePage } from './currentPage';
+import { GUIDE_LOAD_FAILED } from './fetchUserguide';
+import { LoadFailedLine } from './LoadFailedLine';
 import { GuideTexts } from './GuideTexts';
 import { useUserGuide } from './useUserGuide';
 import { YoutubeCard } from './YoutubeCard';
@@ -22,7 +24,7 @@ export const GUIDE_BODY = 'Watch this videos to learn  about how to use the app'
 
 /** Route "User Guide": the guide videos as a pager with page marks. */
 export function UserGuideIndex() {
-  const { items, loadinga } = useUserGuide();
+  const { items, loadinga, failed, retry } = useUserGuide();
   const [current, setCurrent] = useState(0);
   const count = items?.length ?? 0;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -58,6 +60,7 @@ export function UserGuideIndex() {
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
+        {failed ? <LoadFailedLine text={GUIDE_LOAD_FAILED} onRetry={retry} /> : null}
         {items !== null && items.length > 0 && (
           <View style={styles.marks}>
             {items.map((item, index) => (

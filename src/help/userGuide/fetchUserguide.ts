@@ -19,33 +19,31 @@ function toGuideItem(value: unknown, index: number): UserGuideRecord {
 export interface GuideLoadCallbacks {
   setLoading: (loading: boolean) => void;
   setItems: (items: UserGuideRecord[]) => void;
-  alert: (message: string) => void;
+  /** Set when the load ends without a list; the page then offers to load again. */
+  setFailed: (failed: boolean) => void;
 }
 
 /**
- * Loads the guide videos. A refused request alerts and keeps the spinner; an answer that is no
- * list, or a throw, alerts and stops it.
+ * Loads the guide videos. A refused request, an answer that is no list, or a throw: the spinner
+ * stops and the page says the load failed, so nothing turns for ever.
  */
 export async function fetchUserguide(
   getUserGuide: LoadTrigger,
-  { setLoading, setItems, alert }: GuideLoadCallbacks,
+  { setLoading, setItems, setFailed }: GuideLoadCallbacks,
 ): Promise<void> {
   setLoading(true);
+  setFailed(false);
   try {
     const result = await getUserGuide();
-    if ('error' in result && result.error !== undefined) {
-      alert(GUIDE_LOAD_FAILED);
-      return;
-    }
-    const items = answerList(result);
+    const items = 'error' in result && result.error !== undefined ? null : answerList(result);
     if (items) {
       setItems(items.map(toGuideItem));
       setLoading(false);
       return;
     }
   } catch {
-    // Alerted below, as an answer without data.
+    // Told below, as any other load that brought no list.
   }
   setLoading(false);
-  alert(GUIDE_LOAD_FAILED);
+  setFailed(true);
 }

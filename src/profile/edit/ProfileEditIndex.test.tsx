@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logIn, resetLoginState, stamp, testUser } from '../../app/testing/deviceRecord';
 import { fakeNetwork, type Answer, type FakeNetwork } from '../../app/testing/fakeNetwork';
 import { renderApp, settle, type RenderedApp } from '../../app/testing/renderApp';
+import { FALLBACK_FAILURE_MESSAGE as FALLBACK } from '../../core/api/serverError';
 import { store } from '../../core/auth/store';
 import { openTestDatabase } from '../../core/database/testing';
 import { pickWithLoadedPicker as pickPicture } from './loadImagePicker';
@@ -132,6 +133,44 @@ describe('ProfileEditIndex', () => {
     await tick(1000);
     expect(app.shownRoute()).toBe('Profile');
   });
+
+  it.each<[string, Answer, string]>([
+    [
+      'refused',
+      { status: 500, json: { statusCode: 500, message: 'Storage full' } },
+      'Storage full',
+    ],
+    [
+      'expired',
+      { status: 401, json: { statusCode: 401, message: 'Token expired', tokenExpired: true } },
+      'Token expired',
+    ],
+    ['answered with a web page', { status: 200, text: '<html>Portal</html>' }, FALLBACK],
+    ['dropped', { drop: true }, FALLBACK],
+    ['hung past the time limit', { hang: true }, FALLBACK],
+  ])(
+    'an upload %s keeps its error up and the old picture, while the profile is still saved',
+    async (_case, upload, reason) => {
+      jest.mocked(pickPicture).mockResolvedValue({ base64: PNG });
+      await openEdit({
+        'user/uploadprofilepicture': [upload],
+        'user/changeprofile/': [{ status: 200, json: { user: { ...testUser, lastName: '-' } } }],
+      });
+      await press('Edit picture');
+      await press('Done');
+      if ('hang' in upload) {
+        expect(network.requestsTo('user/changeprofile/')).toHaveLength(0);
+        await tick(30_000);
+        await settle();
+      }
+      expect(network.requestsTo('user/changeprofile/')).toHaveLength(1);
+      expect(screen.getByText('Error uploading profile picture!')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText('Profile updated successfuly')).toBeNull();
+      expect(screen.queryByText('Profile image updated successfuly')).toBeNull();
+      expect(store.getState().auth.user?.profilePicture).toBeNull();
+    },
+  );
 
   it('changes the password once for two presses, then goes back after 4 seconds', async () => {
     await openEdit();

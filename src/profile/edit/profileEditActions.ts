@@ -9,7 +9,7 @@ import type {
   NoArgs,
   RegionRecord,
 } from '../../core/api/api';
-import { serverMessage } from '../../core/api/serverError';
+import { FALLBACK_FAILURE_MESSAGE, serverMessage } from '../../core/api/serverError';
 import { type AuthUser, loginSuccess } from '../../core/auth/authSlice';
 import type { ToastHost } from '../../core/data/requestTypes';
 import { isRecord } from '../../core/data/serverRecords';
@@ -78,8 +78,13 @@ export interface ProfileSave {
   toast: ToastHost;
 }
 
-/** Uploads the picked picture; answers the user that holds its name, or none on a failure. */
-async function savePicture(save: ProfileSave, token: string, avatar: string, user: AuthUser) {
+/** Uploads the picked picture; answers whether the server took it. */
+async function savePicture(
+  save: ProfileSave,
+  token: string,
+  avatar: string,
+  user: AuthUser,
+): Promise<boolean> {
   const { changeProfilePicture, dispatch, userData, db, toast } = save;
   try {
     const result = await changeProfilePicture({ token, avatar });
@@ -88,10 +93,11 @@ async function savePicture(save: ProfileSave, token: string, avatar: string, use
       toast.show({
         type: 'error',
         text1: 'Error uploading profile picture!',
-        text2: serverMessage(result.error),
+        // A refusal without a message, a web page, no answer: the learner still gets a reason.
+        text2: serverMessage(result.error) ?? FALLBACK_FAILURE_MESSAGE,
         visibilityTime: 4000,
       });
-      return;
+      return false;
     }
     const withPicture = { ...user, profilePicture: name };
     dispatch(
@@ -108,6 +114,7 @@ async function savePicture(save: ProfileSave, token: string, avatar: string, use
       text2: 'Profile image updated successfuly',
       visibilityTime: 3000,
     });
+    return true;
   } catch (error) {
     toast.show({
       type: 'error',
@@ -115,6 +122,7 @@ async function savePicture(save: ProfileSave, token: string, avatar: string, use
       text2: errorText(error),
       visibilityTime: 4000,
     });
+    return false;
   }
 }
 
@@ -129,7 +137,8 @@ export async function handleUpdateProfile(save: ProfileSave): Promise<void> {
   const { token, avatar, changeProfile, dispatch, userData, db, toast } = save;
   if (!token) return;
   const body = profileData(save.values);
-  if (avatar && save.user) await savePicture(save, token, avatar, save.user);
+  let pictureFailed = false;
+  if (avatar && save.user) pictureFailed = !(await savePicture(save, token, avatar, save.user));
 
   try {
     const result = await changeProfile({ token, profileData: body });
@@ -137,12 +146,15 @@ export async function handleUpdateProfile(save: ProfileSave): Promise<void> {
     if (!answerUser) {
       toast.show({ type: 'error', text1: 'Error updating profile data!', visibilityTime: 4000 });
     } else {
-      toast.show({
-        type: 'success',
-        text1: 'success',
-        text2: 'Profile updated successfuly',
-        visibilityTime: 4000,
-      });
+      // After a failed upload its error stays up: a success toast would hide it.
+      if (!pictureFailed) {
+        toast.show({
+          type: 'success',
+          text1: 'success',
+          text2: 'Profile updated successfuly',
+          visibilityTime: 4000,
+        });
+      }
       const shown = {
         ...answerUser,
         profilePicture: profilePictureAddress(answerUser.profilePicture),
