@@ -9,6 +9,7 @@ import {
   usePostExamResultsMutation,
 } from '../core/api/api';
 import { useAppSelector } from '../core/auth/store';
+import { attemptOwner } from '../core/data/attempts';
 import { checkVersionStatus, handleSync } from '../core/data/syncRun';
 import { useDatabase } from '../core/database';
 import { type AppNavigation, navigateToTab } from '../core/navigation/navigation';
@@ -33,10 +34,12 @@ export function useHandleInitialRequests(
 
   const run = useEffectEvent(() => {
     void checkVersionStatus(setUpdateOpen);
-    if (!user || !token) return;
+    const owner = attemptOwner(user);
+    if (!user || !token || owner === null) return;
     void handleSync({
       triggers: { getStudy, postExamResults, getExamAnswers, getTips },
       token,
+      owner,
       db,
       // The sync belongs to the home tab: its offline screen opens there.
       navigator: { navigate: () => navigateToTab(navigation, 'HomeSection', 'network-error') },
