@@ -68,17 +68,24 @@ async function heldResults(page: Page, account: SeededAccount) {
   return held.map(({ examId, examDate }) => ({ examId, examDate }));
 }
 
-/** The attempts on the device, oldest first, with their owners. */
+/** The attempts on the device, oldest first. */
 function storedAttempts(page: Page) {
   return readDeviceDatabase(
     page,
     (db) =>
-      db.prepare('SELECT examId, examDate, owner FROM "ExamAnswers" ORDER BY _row').all() as {
+      db.prepare('SELECT examId, examDate FROM "ExamAnswers" ORDER BY _row').all() as {
         examId: string;
         examDate: string;
-        owner: string | null;
       }[],
   );
+}
+
+/** Whose the attempts on the device are, oldest first. */
+function attemptOwners(page: Page) {
+  return readDeviceDatabase(page, (db) => {
+    const rows = db.prepare('SELECT owner FROM "ExamAnswers" ORDER BY _row').all();
+    return (rows as { owner: string | null }[]).map((row) => row.owner);
+  });
 }
 
 async function startAgain(page: Page) {
@@ -136,7 +143,6 @@ test('two learners of one grade on one device: each uploads and sees only their 
   await takeExam(page, EXAM_2021);
   await expect.poll(() => storedAttempts(page)).toHaveLength(1);
   const [hanas] = await storedAttempts(page);
-  expect(hanas?.owner).toBe(fullNumber(HANA.digits));
 
   // Hana logs out keeping her saved data; Meron logs in on the same device.
   await logout(page);
@@ -150,6 +156,7 @@ test('two learners of one grade on one device: each uploads and sees only their 
   expect(await heldResults(page, MERON)).toEqual([]);
   // Hana's attempt stays on the device, still hers, and Meron's History does not show it.
   expect(await storedAttempts(page)).toEqual([hanas]);
+  expect(await attemptOwners(page)).toEqual([fullNumber(HANA.digits)]);
   await page.getByTestId('tab-HistorySection').click();
   await expect(shownText(page, 'No exam history yet!')).toBeVisible();
 
