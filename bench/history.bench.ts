@@ -147,7 +147,7 @@ export async function run(): Promise<readonly Ratio[]> {
     store(db);
     const baseline = rawFigures(raw);
     // Both sides must agree before their times mean anything.
-    const ours = readHistoryFigures(db);
+    const ours = readHistoryFigures(db, null);
     const theirs = baseline();
     const same =
       JSON.stringify(ours.entries) === JSON.stringify(theirs.entries) &&
@@ -158,7 +158,7 @@ export async function run(): Promise<readonly Ratio[]> {
       await measureRatio(
         `History figures, ${GRADE} (large) with ${ATTEMPTS} attempts`,
         BOUND,
-        { fn: () => readHistoryFigures(db) },
+        { fn: () => readHistoryFigures(db, null) },
         { fn: baseline, name: 'plain SQL on the raw driver' },
         { rounds: 5, time: 400, iterations: 5 },
       ),

@@ -184,6 +184,20 @@ describe('awkward Grade 10 Mathematics units', () => {
     expect(await pages('12n-mathematics-unit-4-notes.pdf')).toBe(3);
   });
 
+  it.each([
+    ['Biology Unit One: two landscape A4 pages', 'biology', 1, 2, [842, 595]],
+    ['Biology Unit Two: four short pages', 'biology', 2, 4, [595, 160]],
+    ['Biology Unit Three: three portrait A4 pages', 'biology', 3, 3, [595, 842]],
+  ])('%s', async (_name, subject, n, count, size) => {
+    const plan = pdfContent(catalogue.layout, `10-${subject}-unit-${n}-notes.pdf`);
+    if (!plan) throw new Error('no such notes');
+    const doc = await PDFDocument.load(await renderPdf(plan));
+    expect(doc.getPageCount()).toBe(count);
+    expect(doc.getPages().map((page) => [page.getWidth(), page.getHeight()])).toEqual(
+      Array.from({ length: count }, () => size),
+    );
+  });
+
   it('has a youtu.be address as the second video of Unit Five only', () => {
     const short = studiesOf('grd-10')
       .flatMap((s) => s.videoLink)

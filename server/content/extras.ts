@@ -32,3 +32,27 @@ export function isExtraUnit(
 export function shortVideoLink(videoId: string): string {
   return `https://youtu.be/${videoId}`;
 }
+
+/**
+ * Grade 10 Biology notes whose pages all fit on a phone screen at once: Unit One two landscape
+ * A4 pages, Unit Two four short pages. Nothing scrolls, so reading them must not need a scroll.
+ */
+export const SHORT_NOTES_SUBJECT = 'biology';
+export const LANDSCAPE_NOTES_UNIT = 1;
+export const SHORT_PAGES_UNIT = 2;
+/** Width and height of a page, in points. */
+export const A4_PORTRAIT = [595, 842] as const;
+export const A4_LANDSCAPE = [842, 595] as const;
+export const SHORT_PAGE = [595, 160] as const;
+
+export function shortNotesUnit(
+  layout: Layout,
+  planKey: string,
+  subjectKey: string,
+  unitNo: number,
+): 'landscape' | 'short' | null {
+  if (layout.large || planKey !== GRADE || subjectKey !== SHORT_NOTES_SUBJECT) return null;
+  if (unitNo === LANDSCAPE_NOTES_UNIT) return 'landscape';
+  if (unitNo === SHORT_PAGES_UNIT) return 'short';
+  return null;
+}

@@ -2,7 +2,15 @@
 import { PDFDocument, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
 
 import { SEED_TIME } from './dates';
-import { isExtraUnit, LONG_NOTES_PAGES, LONG_NOTES_UNIT } from './extras';
+import {
+  A4_LANDSCAPE,
+  A4_PORTRAIT,
+  isExtraUnit,
+  LONG_NOTES_PAGES,
+  LONG_NOTES_UNIT,
+  SHORT_PAGE,
+  shortNotesUnit,
+} from './extras';
 import { GRADES } from './grades';
 import { unitCount, type Layout } from './layout';
 import { unitLabel } from './numberWords';
@@ -15,6 +23,8 @@ export interface PdfContent {
   subtitle: string;
   /** Each page: a heading and its paragraphs. */
   pages: { heading: string; paragraphs: string[] }[];
+  /** Width and height of every page in points; A4 portrait when not given. */
+  pageSize?: readonly [number, number];
 }
 
 const NAME = /^([0-9a-z]+)-([a-z]+)-(unit|pool)-([1-9]\d{0,2})-(notes|exercises)\.pdf$/;
@@ -44,6 +54,11 @@ export function pdfContent(layout: Layout, fileName: string): PdfContent | undef
   const title = `${unitLabel(n)}: ${unitTopic(subject, n)}`;
   if (variant !== 'notes') return exercises(title, subtitle, n, subject.terms);
   const content = notes(title, subtitle, subject.subject, n, subject.terms);
+  const fitting = shortNotesUnit(layout, plan.key, subject.key, n);
+  if (fitting === 'landscape') {
+    return { ...content, pages: content.pages.slice(0, 2), pageSize: A4_LANDSCAPE };
+  }
+  if (fitting === 'short') return shortPages(content, subject.terms, n);
   return isExtraUnit(layout, plan.key, subject.key, n, LONG_NOTES_UNIT)
     ? lengthen(content, LONG_NOTES_PAGES, subject.terms, n)
     : content;
@@ -103,6 +118,15 @@ function lengthen(pdf: PdfContent, pageCount: number, terms: Terms, unitNo: numb
   return { ...pdf, pages: [overview, keyIdeas, ...practice, summary] };
 }
 
+// Four pages of one line each, on short pages: all of them fit on a phone screen at once.
+function shortPages(pdf: PdfContent, terms: Terms, unitNo: number): PdfContent {
+  const pages = [0, 1, 2, 3].map((i) => {
+    const [term] = pick(terms, unitNo + i);
+    return { heading: `Card ${i + 1}`, paragraphs: [`${term}.`] };
+  });
+  return { ...pdf, title: pdf.title.split(':')[0] ?? pdf.title, pages, pageSize: SHORT_PAGE };
+}
+
 function exercises(title: string, subtitle: string, unitNo: number, terms: Terms): PdfContent {
   const items = [0, 1, 2, 3, 4].map((i) => pick(terms, unitNo + i));
   return {
@@ -149,7 +173,7 @@ function drawPage(
   pdf: PdfContent,
   index: number,
 ): void {
-  const margin = 56;
+  const margin = page.getHeight() < 300 ? 24 : 56;
   const width = page.getWidth() - margin * 2;
   let y = page.getHeight() - margin;
   const write = (text: string, font: PDFFont, size: number, gap: number): void => {
@@ -170,7 +194,7 @@ function drawPage(
   }
   page.drawText(plain(`${pdf.subtitle} - page ${index + 1} of ${pdf.pages.length}`), {
     x: margin,
-    y: 32,
+    y: Math.min(32, margin / 2),
     size: 9,
     font: fonts.regular,
   });
@@ -188,7 +212,8 @@ export async function renderPdf(pdf: PdfContent): Promise<Uint8Array> {
   doc.setCreator('Studoria stand-in server');
   doc.setCreationDate(new Date(SEED_TIME));
   doc.setModificationDate(new Date(SEED_TIME));
-  pdf.pages.forEach((_, i) => drawPage(doc.addPage([595, 842]), fonts, pdf, i));
+  const [width, height] = pdf.pageSize ?? A4_PORTRAIT;
+  pdf.pages.forEach((_, i) => drawPage(doc.addPage([width, height]), fonts, pdf, i));
   return doc.save();
 }
 

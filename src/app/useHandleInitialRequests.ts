@@ -3,19 +3,24 @@ import { useEffect, useEffectEvent } from 'react';
 import Toast from 'react-native-toast-message';
 
 import {
+  useCreteGuestUserMutation,
   useGetExamAnswersMutation,
   useGetStudyMutation,
   useGetTipsMutation,
   usePostExamResultsMutation,
 } from '../core/api/api';
 import { useAppSelector } from '../core/auth/store';
+import { attemptOwner } from '../core/data/attempts';
+import { completeGuestAccount } from '../core/data/deviceRecord';
 import { checkVersionStatus, handleSync } from '../core/data/syncRun';
 import { useDatabase } from '../core/database';
 import { type AppNavigation, navigateToTab } from '../core/navigation/navigation';
 
 /**
  * The start-up sync: at mount and whenever the login's user or token changes, the store-version
- * check and, with a user and a token, the sync of device and server. `_isUpdateOpen` is not read.
+ * check and, with a user and a token, the sync of device and server. At mount, a device record
+ * left without its guest account (onboarding interrupted) gets it, once per run of the app.
+ * `_isUpdateOpen` is not read.
  */
 export function useHandleInitialRequests(
   setSyncing: (value: boolean) => void,
@@ -30,20 +35,36 @@ export function useHandleInitialRequests(
   const [postExamResults] = usePostExamResultsMutation();
   const [getExamAnswers] = useGetExamAnswersMutation();
   const [getTips] = useGetTipsMutation();
+  const [creteGuestUser] = useCreteGuestUserMutation();
+  // The sync belongs to the home tab: its offline screen opens there.
+  const navigator = {
+    navigate: () => navigateToTab(navigation, 'HomeSection', 'network-error'),
+  };
+
+  const completeDevice = useEffectEvent(() => {
+    void completeGuestAccount(db, creteGuestUser, getStudy, navigator, Toast).catch(
+      (error: unknown) => console.log('Failed to complete the guest account', error),
+    );
+  });
 
   const run = useEffectEvent(() => {
     void checkVersionStatus(setUpdateOpen);
-    if (!user || !token) return;
+    const owner = attemptOwner(user);
+    if (!user || !token || owner === null) return;
     void handleSync({
       triggers: { getStudy, postExamResults, getExamAnswers, getTips },
       token,
+      owner,
       db,
-      // The sync belongs to the home tab: its offline screen opens there.
-      navigator: { navigate: () => navigateToTab(navigation, 'HomeSection', 'network-error') },
+      navigator,
       toast: Toast,
       setSyncing,
     });
   });
+
+  useEffect(() => {
+    completeDevice();
+  }, []);
 
   useEffect(() => {
     run();

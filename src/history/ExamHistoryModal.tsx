@@ -3,6 +3,8 @@ import { FlatList, Modal, Pressable, ScrollView, Text, View } from 'react-native
 
 import { useHardwareBack } from '../core/navigation/navigationHooks';
 import { PushFavorateToFront } from '../core/data/listHelpers';
+import { useAppSelector } from '../core/auth/store';
+import { attemptOwner, examsWithAttempts, seenBy } from '../core/data/attempts';
 import { and, eq, useQuery } from '../core/database';
 import { screenHeight } from '../core/constants';
 import { colors, fonts } from '../core/styles';
@@ -32,7 +34,7 @@ export function ExamHistoryModal({ openModal, setOpenModal }: ExamHistoryModalPr
   if (openModal && selected === null && firstChipId !== null) setSelectedId(firstChipId);
 
   const subjectName = selected?.subject?.subject ?? 'unknown';
-  const exams = useQuery(
+  const taken = useQuery(
     'Exam',
     (all) =>
       all
@@ -40,6 +42,10 @@ export function ExamHistoryModal({ openModal, setOpenModal }: ExamHistoryModalPr
         .sorted('lastTaken', true),
     [subjectName],
   );
+  // Exams taken only by another account on this device are not this learner's history.
+  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
+  const seen = useQuery('ExamAnswers', (all) => all.filtered(seenBy(owner)), [owner]);
+  const exams = examsWithAttempts(taken, seen);
 
   const close = () => setOpenModal(false);
   useHardwareBack(() => {

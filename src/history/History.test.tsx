@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { storeDeviceRecord, resetLoginState } from '../app/testing/deviceRecord';
+import { logIn, resetLoginState, storeDeviceRecord, testUser } from '../app/testing/deviceRecord';
 import { fakeHardwareBack } from '../app/testing/hardwareBack';
 import { fakeNetwork } from '../app/testing/fakeNetwork';
 import { renderApp } from '../app/testing/renderApp';
@@ -86,6 +86,10 @@ afterEach(() => {
   resetLoginState();
   jest.useRealTimers();
 });
+
+// The logged-in test user's attempts, and another learner's of the same grade.
+const OWN = testUser.phoneNumber;
+const OTHER = '+251922000002';
 
 async function openHistory() {
   const app = await renderApp(db, { tab: 'HistorySection' });
@@ -194,6 +198,34 @@ describe('History', () => {
     expect(screen.getAllByLabelText('Exam attempt')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Pre-activity')).toBeNull();
+  });
+
+  it("shows a logged-in learner their own and the guests' attempts, not another account's", async () => {
+    logIn(db);
+    storeExamOf(db, { id: 'physics-quick', subject: 'Physics', year: '2025' });
+    // Another learner of the grade, logged out on this device, did best.
+    storeAttemptOf(db, 'physics-quick', { right: 5, at: new Date(2025, 2, 3), owner: OTHER });
+    storeAttemptOf(db, 'physics-quick', { right: 3, at: new Date(2025, 2, 4), owner: OWN });
+    storeExamOf(db, { id: 'maths-quick', subject: 'Mathematics', year: '2024', questions: 10 });
+    storeAttemptOf(db, 'maths-quick', { right: 6, at: new Date(2025, 2, 5), owner: OTHER });
+    storeAttemptOf(db, 'maths-quick', { right: 2, at: new Date(2025, 2, 6), owner: null });
+    await openHistory();
+
+    expect(screen.getByText('60%')).toBeTruthy();
+    expect(screen.getByText('Physics 2025')).toBeTruthy();
+    fireEvent.press(screen.getByText('View all'));
+    pressChip('Physics');
+    expect(rowTexts()).toEqual([{ right: 3, wrong: 0, unanswered: 2 }]);
+    pressChip('Mathematics');
+    expect(rowTexts()).toEqual([{ right: 2, wrong: 0, unanswered: 8 }]);
+  });
+
+  it('shows a guest no exam another account took', async () => {
+    storeDeviceRecord(db);
+    storeExamOf(db, { id: 'physics-quick', subject: 'Physics', year: '2025' });
+    storeAttemptOf(db, 'physics-quick', { right: 5, at: new Date(2025, 2, 3), owner: OTHER });
+    await openHistory();
+    expect(screen.getByText('No exam history yet!')).toBeTruthy();
   });
 
   it('falls back to the first chip when the chosen subject is no longer stored', async () => {

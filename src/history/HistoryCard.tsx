@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { eq, type Exam, type Subject, useQuery } from '../core/database';
+import { useAppSelector } from '../core/auth/store';
+import { attemptOwner, seenBy } from '../core/data/attempts';
+import { and, eq, type Exam, type Subject, useQuery } from '../core/database';
 import { CardData } from './CardData';
 
 export interface HistoryCardProps {
@@ -9,12 +11,13 @@ export interface HistoryCardProps {
   setOpenModal: (open: boolean) => void;
 }
 
-/** Every stored attempt of one exam, the newest first. */
+/** Every attempt of one exam that the learner sees, the newest first. */
 export function HistoryCard({ exam, setOpenModal }: HistoryCardProps) {
+  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
   const attempts = useQuery(
     'ExamAnswers',
-    (all) => all.filtered(eq('examId', exam.id)).sorted('timeStamp', true),
-    [exam.id],
+    (all) => all.filtered(and(eq('examId', exam.id), seenBy(owner))).sorted('timeStamp', true),
+    [exam.id, owner],
   );
   return (
     <View style={{ marginBottom: 8 }}>

@@ -58,7 +58,12 @@ function storeExam(db: Database, id: string, count: number, taken: boolean) {
 // Each attempt its own second, as two real attempts never share a submit time.
 let submitted = 0;
 
-function storeAttempt(db: Database, examId: string, picks: CreateInput<'UserExamAnswers'>[]) {
+function storeAttempt(
+  db: Database,
+  examId: string,
+  picks: CreateInput<'UserExamAnswers'>[],
+  owner: string | null = null,
+) {
   submitted += 1;
   db.write(() =>
     db.create('ExamAnswers', {
@@ -66,6 +71,7 @@ function storeAttempt(db: Database, examId: string, picks: CreateInput<'UserExam
       examDate: '2025-03-03T14:05:00.000Z',
       userExamAnswers: picks.map((pick, n) => ({ id: `${examId}-q${n}`, index: n, ...pick })),
       timeStamp: new Date(2025, 2, 3, 14, 5, submitted),
+      owner,
     }),
   );
 }
@@ -202,7 +208,7 @@ describe('getHighScoreExam', () => {
     storeExam(db, 'untaken', 3, false);
     storeAttempt(db, 'untaken', answers(3));
     storeExam(db, 'taken', 3, true);
-    expect(getHighScoreExam(db)).toBeNull();
+    expect(getHighScoreExam(db, null)).toBeNull();
   });
 
   it.each([
@@ -214,7 +220,7 @@ describe('getHighScoreExam', () => {
       storeExam(db, `e${i}`, count, true);
       storeAttempt(db, `e${i}`, answers(right));
     });
-    expect(getHighScoreExam(db)?.score).toBe(score);
+    expect(getHighScoreExam(db, null)?.score).toBe(score);
   });
 
   // 1000 questions give scores to a tenth: 666 right is 66.6 %.
@@ -227,7 +233,7 @@ describe('getHighScoreExam', () => {
       storeExam(db, `e${i}`, 1000, true);
       storeAttempt(db, `e${i}`, answers(right));
     });
-    const record = getHighScoreExam(db);
+    const record = getHighScoreExam(db, null);
     expect(record?.exam.id).toBe(`e${winner}`);
     expect(record?.score).toBe(Math.round((rights[winner] ?? 0) / 10));
     expect(record?.userAnswer).toHaveLength(rights[winner] ?? -1);
@@ -236,12 +242,33 @@ describe('getHighScoreExam', () => {
   it('sees attempts stored or deleted since the last read', () => {
     storeExam(db, 'e', 4, true);
     storeAttempt(db, 'e', answers(1));
-    expect(getHighScoreExam(db)?.score).toBe(25);
+    expect(getHighScoreExam(db, null)?.score).toBe(25);
     storeAttempt(db, 'e', answers(3));
-    expect(getHighScoreExam(db)?.score).toBe(75);
+    expect(getHighScoreExam(db, null)?.score).toBe(75);
     db.write(() => db.delete(db.objects('ExamAnswers')));
     storeAttempt(db, 'e', answers(2));
-    expect(getHighScoreExam(db)?.score).toBe(50);
+    expect(getHighScoreExam(db, null)?.score).toBe(50);
+  });
+
+  // Ann's 100 %, Ben's 75 % and a guest's 50 %, each of its own exam.
+  it.each<[string, string | null, number | null]>([
+    ['Ann sees her own and the guest attempt', '+251911000001', 100],
+    ['Ben sees his own and the guest attempt', '+251922000002', 75],
+    ['a guest sees only the guest attempt', null, 50],
+  ])('%s', (_case, owner, score) => {
+    storeExam(db, 'ann', 4, true);
+    storeAttempt(db, 'ann', answers(4), '+251911000001');
+    storeExam(db, 'ben', 4, true);
+    storeAttempt(db, 'ben', answers(3, 1), '+251922000002');
+    storeExam(db, 'guest', 4, true);
+    storeAttempt(db, 'guest', answers(2, 2), null);
+    expect(getHighScoreExam(db, owner)?.score ?? null).toBe(score);
+  });
+
+  it("is none when every stored attempt is another account's", () => {
+    storeExam(db, 'ann', 4, true);
+    storeAttempt(db, 'ann', answers(4), '+251911000001');
+    expect(getHighScoreExam(db, '+251922000002')).toBeNull();
   });
 
   it('ignores attempts of exams not marked taken, however good', () => {
@@ -249,7 +276,7 @@ describe('getHighScoreExam', () => {
     storeAttempt(db, 'untaken', answers(2));
     storeExam(db, 'taken', 2, true);
     storeAttempt(db, 'taken', answers(1, 1));
-    expect(getHighScoreExam(db)).toMatchObject({ score: 50, exam: { id: 'taken' } });
+    expect(getHighScoreExam(db, null)).toMatchObject({ score: 50, exam: { id: 'taken' } });
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
 import { countedUnits } from '../core/data/countedUnits';
+import { visibleAttempts } from '../core/data/attempts';
 
 /** One subject's bar and figure on the History tab. */
 export interface SubjectProgressEntry {
@@ -125,12 +126,18 @@ function cacheOf(caches: WeakMap<Database, Map<string, number>>, db: Database) {
 
 // A stored attempt is never changed (only created, or deleted with all others), and reading its
 // answers loads each of them: its right answers are counted once. The key tells two attempts
-// apart: the exam, the dates and the place among the exam's attempts.
+// apart: the exam, the dates, the owner and the place among the exam's attempts.
 const attemptRights = new WeakMap<Database, Map<string, number>>();
 
 function rightAnswersOf(db: Database, attempt: ExamAnswers, position: number): number {
   const counts = cacheOf(attemptRights, db);
-  const key = [attempt.examId, attempt.examDate, attempt.timeStamp?.getTime(), position].join('\n');
+  const key = [
+    attempt.examId,
+    attempt.examDate,
+    attempt.timeStamp?.getTime(),
+    attempt.owner ?? '',
+    position,
+  ].join('\n');
   let rights = counts.get(key);
   if (rights === undefined) {
     rights = rightAnswerCount(attempt.userExamAnswers);
@@ -141,14 +148,14 @@ function rightAnswersOf(db: Database, attempt: ExamAnswers, position: number): n
 
 /**
  * The first attempt met, replaced by a later one only when its exact score passes the record's
- * rounded score. Only exams marked taken count.
+ * rounded score. Only exams marked taken count, and only the attempts `owner` sees.
  */
-export function getHighScoreExam(db: Database): HighScoreRecord | null {
+export function getHighScoreExam(db: Database, owner: string | null): HighScoreRecord | null {
   const taken = db.objects('Exam').filtered(eq('isExamTaken', true)).toArray();
   if (taken.length === 0) return null;
   // One read of all attempts, in stored order, grouped by exam.
   const attemptsOf = new Map<string, ExamAnswers[]>();
-  for (const attempt of db.objects('ExamAnswers')) {
+  for (const attempt of visibleAttempts(db, owner)) {
     const list = attemptsOf.get(attempt.examId);
     if (list) list.push(attempt);
     else attemptsOf.set(attempt.examId, [attempt]);
@@ -184,13 +191,14 @@ export interface HistoryFigures {
   challengeProgress: number;
 }
 
-export function readHistoryFigures(db: Database): HistoryFigures {
+/** The figures as `owner` (null for a guest) sees them. */
+export function readHistoryFigures(db: Database, owner: string | null): HistoryFigures {
   const entries = getAllStudiesProgress(db);
   return {
     entries,
     topAndBottom: topAndBottom(entries),
     mean: meanProgress(entries),
-    highScore: getHighScoreExam(db),
+    highScore: getHighScoreExam(db, owner),
     challengeProgress: challengePhaseProgress(db),
   };
 }

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useAppSelector } from '../core/auth/store';
+import { attemptOwner } from '../core/data/attempts';
 import { useNavContext } from '../core/navigation/NavContext';
 import { useDatabase } from '../core/database';
 import { type HistoryFigures, readHistoryFigures } from './historyFigures';
@@ -17,10 +19,11 @@ export function useHistoryFigures(screenShotImage: string | null): HistoryFigure
   const [focusCount, setFocusCount] = useState(0);
   useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
   const previewOpen = screenShotImage !== null;
+  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
   return useMemo(
-    () => readHistoryFigures(db),
+    () => readHistoryFigures(db, owner),
     // The triggers are the dependencies: each change reads the figures again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- they are read, not used
-    [db, focusCount, showNavigation, previewOpen],
+    [db, owner, focusCount, showNavigation, previewOpen],
   );
 }

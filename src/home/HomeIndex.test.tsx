@@ -220,20 +220,17 @@ describe('My learning', () => {
     expect(app.shownParams()).toMatchObject({ subject: { subject: nameOf(first) } });
   });
 
-  it('a card pressed before its units are read shows the banner for 3.5 s', async () => {
+  it("a logged-in learner's card pressed at once opens its stored units, without the banner", async () => {
     const [first = ''] = ids;
     storeSampleStudies(db, { subjects: [nameOf(first)] });
     logIn(db, { grade: GRADE_10 });
-    await renderApp(db);
+    const app = await renderApp(db);
     tick(200);
     fireEvent.press(screen.getByText(nameOf(first)));
-    expect(
-      screen.getByText(
-        'There is no study available for this subject, New studies will be\r added soon!',
-      ),
-    ).toBeOnTheScreen();
-    tick(3500);
     expect(screen.queryByText(/There is no study available/)).toBeNull();
+    await settle();
+    expect(app.shownRoute()).toBe('StudyDetails');
+    expect(app.shownParams()).toMatchObject({ subject: { subject: nameOf(first) } });
   });
 });
 

@@ -33,18 +33,35 @@ async function writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<
   await writable.close();
 }
 
-const IGNORE = 'data-html2canvas-ignore';
-
-// html2canvas fails on an element with a background that is less than a pixel wide or high (an
-// empty bar of the chart is one): such elements draw nothing, so the drawing skips them.
-function skipEmpty(root: HTMLElement): () => void {
-  const skipped = [...root.querySelectorAll<HTMLElement>('*')].filter((element) => {
+/**
+ * html2canvas paints a background image (a gradient, as the chart's bars have) through a canvas
+ * of the box's whole-pixel size, and fails the whole capture when a box is less than a pixel
+ * wide or high (an empty bar is one): that canvas has no pixels. Such a background shows nothing
+ * at that size, so only it is taken away for the capture. The box itself stays, with its place,
+ * borders and children (the bar's label, the grid lines), so the picture keeps what the screen
+ * shows. Gives the step that puts the backgrounds back.
+ */
+export function blankSubPixelBackgrounds(root: HTMLElement): () => void {
+  const view = root.ownerDocument.defaultView;
+  const blanked: { element: HTMLElement; inline: string; priority: string }[] = [];
+  for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
     const { width, height } = element.getBoundingClientRect();
-    return (width < 1 || height < 1) && !element.hasAttribute(IGNORE);
-  });
-  for (const element of skipped) element.setAttribute(IGNORE, 'true');
+    if (width >= 1 && height >= 1) continue;
+    const image = view ? view.getComputedStyle(element).backgroundImage : '';
+    if (!image || image === 'none') continue;
+    const { style } = element;
+    blanked.push({
+      element,
+      inline: style.getPropertyValue('background-image'),
+      priority: style.getPropertyPriority('background-image'),
+    });
+    style.setProperty('background-image', 'none', 'important');
+  }
   return () => {
-    for (const element of skipped) element.removeAttribute(IGNORE);
+    for (const { element, inline, priority } of blanked) {
+      if (inline) element.style.setProperty('background-image', inline, priority);
+      else element.style.removeProperty('background-image');
+    }
   };
 }
 
@@ -53,7 +70,7 @@ export const captureScreenImage: CapturePlatform['captureScreenImage'] = async (
   const element = view instanceof HTMLElement ? view : document.body;
   // view-shot (and html2canvas with it) is fetched when the learner first captures.
   const { captureRef } = await import('./capture.library');
-  const restore = skipEmpty(element);
+  const restore = blankSubPixelBackgrounds(element);
   let dataUri: string;
   try {
     dataUri = await captureRef(element, { format: 'png', quality: 0.9, result: 'data-uri' });

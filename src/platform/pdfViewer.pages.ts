@@ -1,4 +1,4 @@
-// Which pages of a scrolled column of pages to draw and report; shared by the web PDF viewer.
+// Which pages of a scrolled column of pages to draw and report; shared by the PDF viewers.
 
 /** One page's place in the column, in pixels from the column's top. */
 export interface PageBox {
@@ -40,6 +40,40 @@ export function mostVisiblePage(
     }
   });
   return best === 0 && boxes.length > 0 ? 1 : best;
+}
+
+// A page whose box shows to within this many pixels counts as wholly shown (rounded layouts).
+const WHOLE_SLACK = 1;
+
+/**
+ * The furthest page (from 1) in view: the last page wholly shown, or the page that fills most of
+ * the view when that lies further. Short pages all fit at once, and each of them counts, not only
+ * the one filling most of the view. 0 without pages.
+ */
+export function furthestPageInView(
+  boxes: readonly PageBox[],
+  viewTop: number,
+  viewHeight: number,
+): number {
+  let furthest = mostVisiblePage(boxes, viewTop, viewHeight);
+  boxes.forEach((box, i) => {
+    if (overlap(box, viewTop, viewHeight) >= box.height - WHOLE_SLACK && box.height > 0) {
+      furthest = Math.max(furthest, i + 1);
+    }
+  });
+  return furthest;
+}
+
+/**
+ * The height a page is drawn at when it is scaled to fit both the view's width and its height,
+ * as the Android viewer draws pages by default.
+ */
+export function fittedPageHeight(
+  page: { width: number; height: number },
+  view: { width: number; height: number },
+): number {
+  if (page.width <= 0 || page.height <= 0) return view.height;
+  return Math.min((view.width * page.height) / page.width, view.height);
 }
 
 /** Stacks pages of the given heights with `gap` pixels between them. */

@@ -6,8 +6,12 @@ export interface PdfViewerProps {
   path: string;
   /** The document is open; it has `pageCount` pages. */
   onLoad: (pageCount: number) => void;
-  /** Page 1 (from 1) once loaded, then each page that comes to fill most of the view. */
-  onPageChanged: (page: number, pageCount: number) => void;
+  /**
+   * The furthest page (from 1) that has been in view: page 1 once loaded (or every page that
+   * fits in the view at once), then each time a page further down comes into view, wholly or
+   * filling most of the view. The column scrolls, so every page before it has passed the view.
+   */
+  onPagesRead: (furthestPage: number, pageCount: number) => void;
   /** The file is missing or not a readable PDF. Nothing more is reported. */
   onError: (error: unknown) => void;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readFileBytes } from './files';
-import { layoutPages, mostVisiblePage, pagesToDraw } from './pdfViewer.pages';
+import { furthestPageInView, layoutPages, pagesToDraw } from './pdfViewer.pages';
 import type { PdfViewerPlatform, PdfViewerProps } from './pdfViewer.types';
 
 const PAGE_GAP = 8;
@@ -43,7 +43,7 @@ async function drawPage(
 }
 
 /** The stored file drawn with pdf.js, one canvas per page, each drawn when it nears the view. */
-function WebPdfViewer({ path, onLoad, onPageChanged, onError }: PdfViewerProps) {
+function WebPdfViewer({ path, onLoad, onPagesRead, onError }: PdfViewerProps) {
   const [doc, setDoc] = useState<PdfJs.PDFDocumentProxy | null>(null);
   const [heights, setHeights] = useState<readonly number[]>([]);
   const [wanted, setWanted] = useState<ReadonlySet<number>>(() => new Set());
@@ -52,20 +52,22 @@ function WebPdfViewer({ path, onLoad, onPageChanged, onError }: PdfViewerProps) 
   const started = useRef(new Set<number>());
   const lastPage = useRef(0);
   const width = useRef(0);
-  const handlers = useRef({ onLoad, onPageChanged, onError });
+  const handlers = useRef({ onLoad, onPagesRead, onError });
   useLayoutEffect(() => {
-    handlers.current = { onLoad, onPageChanged, onError };
+    handlers.current = { onLoad, onPagesRead, onError };
   });
 
+  // Only a page further than the furthest reported is news.
   const report = useCallback((page: number, pageCount: number) => {
-    if (page === 0 || page === lastPage.current) return;
+    if (page <= lastPage.current) return;
     lastPage.current = page;
-    handlers.current.onPageChanged(page, pageCount);
+    handlers.current.onPagesRead(page, pageCount);
   }, []);
 
   useEffect(() => {
     let live = true;
     let task: PdfJs.PDFDocumentLoadingTask | null = null;
+    lastPage.current = 0;
     (async () => {
       const bytes = await readFileBytes(path);
       const pdfjs = await loadPdfJs();
@@ -98,7 +100,7 @@ function WebPdfViewer({ path, onLoad, onPageChanged, onError }: PdfViewerProps) 
     setWanted((previous) =>
       draw.every((page) => previous.has(page)) ? previous : new Set([...previous, ...draw]),
     );
-    report(mostVisiblePage(boxes, view.scrollTop, view.clientHeight), heights.length);
+    report(furthestPageInView(boxes, view.scrollTop, view.clientHeight), heights.length);
   }, [heights, report]);
 
   useEffect(update, [update]);

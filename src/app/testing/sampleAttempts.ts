@@ -42,7 +42,12 @@ export function storeExamOf(db: Database, options: SampleExamOptions): Exam {
 export function storeAttemptOf(
   db: Database,
   examId: string,
-  { right, wrong = 0, at }: { right: number; wrong?: number; at: Date },
+  {
+    right,
+    wrong = 0,
+    at,
+    owner = null,
+  }: { right: number; wrong?: number; at: Date; owner?: string | null },
 ): void {
   const exam = db.objects('Exam').filtered(eq('id', examId)).first();
   if (!exam) throw new Error(`Exam ${examId} is not stored`);
@@ -52,5 +57,5 @@ export function storeAttemptOf(
     userAnswer: index < right ? 'A' : 'B',
     correctAnswer: 'A',
   }));
-  storeExamAttempt(db, exam, answers, at);
+  storeExamAttempt(db, exam, answers, at, owner);
 }

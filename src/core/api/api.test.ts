@@ -560,7 +560,7 @@ describe('answers and failures', () => {
   it.each([
     ['an empty token', ''],
     ['no token', null],
-  ])('sends "Bearer " for %s', async (_case, token) => {
+  ])('sends no Authorization header for %s, never an empty "Bearer "', async (_case, token) => {
     const sent: Record<string, string>[] = [];
     const spyFetch: FetchFn = (input, init) => {
       sent.push({ ...(init.headers as Record<string, string>) });
@@ -572,9 +572,9 @@ describe('answers and failures', () => {
         spied.api.endpoints.login.initiate({ phoneNumber: '+251912345678', password: 'x', token }),
       )
       .unwrap();
-    expect(sent[0]?.Authorization).toBe('Bearer ');
-    // HTTP drops trailing blanks of a header value on the wire.
-    expect(lastRequest().authorization).toBe('Bearer');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toHaveProperty('Authorization');
+    expect(lastRequest().authorization).toBeNull();
   });
 
   it('reports an unreadable picture as a failure without sending', async () => {

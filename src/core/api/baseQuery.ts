@@ -17,7 +17,10 @@ export interface RequestArgs {
   /** Query members in the order given, each value percent-encoded. */
   params?: Readonly<Record<string, QueryValue>>;
   method?: HttpMethod;
-  /** When present, sent as "Authorization: Bearer <bearer>" (an empty text gives "Bearer "). */
+  /**
+   * Sent as "Authorization: Bearer <bearer>". An empty text sends no header at all: a missing
+   * token is no token, and an empty "Bearer " would only be refused as a bad one.
+   */
   bearer?: string;
   /** A record sent as JSON, or a multipart form. */
   body?: unknown;
@@ -76,7 +79,7 @@ export function createBaseQuery(options: BaseQueryOptions): AppBaseQuery {
 
   return async (args, { signal }) => {
     const headers: Record<string, string> = { ...args.headers };
-    if (args.bearer !== undefined) headers.Authorization = `Bearer ${args.bearer}`;
+    if (args.bearer) headers.Authorization = `Bearer ${args.bearer}`;
     const body = encodeBody(args.body, headers);
 
     // One controller ends the request on the time limit or when the caller aborts it.

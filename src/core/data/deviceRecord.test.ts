@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Database } from '../database';
 import { openTestDatabase } from '../database/testing';
-import { type CreateGuestUserTrigger, createRealmUserData } from './deviceRecord';
+import {
+  completeGuestAccount,
+  type CreateGuestUserTrigger,
+  createRealmUserData,
+} from './deviceRecord';
 import { removeDocumentDirectory, useFreshDocumentDirectory } from './testing/nodeFiles';
 import { startStandIn, type StandIn } from './testing/standIn';
 import { waitFor } from './testing/waitFor';
@@ -154,5 +158,74 @@ describe('createRealmUserData', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await guestRequests()).toHaveLength(1);
     expect(db.objects('UserData').first()?.guestUserToken).toBe(token);
+  });
+});
+
+describe('completeGuestAccount', () => {
+  /** The record an interrupted onboarding leaves: grade and favourites, no guest account. */
+  function leftWithoutGuest(fields: { token?: string } = {}) {
+    db.write(() =>
+      db.create('UserData', {
+        grade: GRADE,
+        selectedSubjects: [],
+        token: fields.token ?? null,
+        guestUserToken: null,
+      }),
+    );
+  }
+
+  const complete = () =>
+    completeGuestAccount(
+      db,
+      standIn.triggers.creteGuestUser,
+      standIn.triggers.getStudy,
+      navigator,
+      toast,
+    );
+
+  it('asks for the guest account once, keeps it and downloads the units with it', async () => {
+    leftWithoutGuest();
+    // Two mounts of the start-up step in one run: one request.
+    const [first, second] = await Promise.all([complete(), complete()]);
+    expect([first, second]).toEqual([true, false]);
+    const record = db.objects('UserData').first();
+    expect(record?.guestUserToken).toEqual(expect.any(String));
+    expect(record?.deviceId).toMatch(UUID_V4);
+    const requests = await guestRequests();
+    expect(requests.map((request) => request.body)).toEqual([
+      { grade: 'Grade 10', deviceId: record?.deviceId, fireBaseToken: '' },
+    ]);
+    await allUnitsStored();
+    const pages = (await standIn.requests()).filter((r) => r.path.startsWith('/study/'));
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.every((page) => page.authorization === `Bearer ${record?.guestUserToken}`)).toBe(
+      true,
+    );
+  });
+
+  it('does not ask again in the run whose onboarding already asked', async () => {
+    await AsyncStorage.setItem('userGrade', JSON.stringify(GRADE));
+    await standIn.fault({ method: 'POST', path: '/user/createguest/', status: 500, body: {} });
+    await finish([]);
+    await standIn.control('DELETE', 'fault');
+    expect(await complete()).toBe(false);
+    expect(await guestRequests()).toHaveLength(1);
+    expect(db.objects('UserData').first()?.guestUserToken).toBeNull();
+  });
+
+  it('leaves a record that has its guest account alone', async () => {
+    await AsyncStorage.setItem('userGrade', JSON.stringify(GRADE));
+    await finish([]);
+    await allUnitsStored();
+    expect(await complete()).toBe(false);
+    expect(await guestRequests()).toHaveLength(1);
+  });
+
+  it("asks for a logged-in learner's device too, leaving the units to the sync", async () => {
+    leftWithoutGuest({ token: 'user-token' });
+    expect(await complete()).toBe(true);
+    expect(db.objects('UserData').first()?.guestUserToken).toEqual(expect.any(String));
+    const pages = (await standIn.requests()).filter((r) => r.path.startsWith('/study/'));
+    expect(pages).toHaveLength(0);
   });
 });

@@ -27,6 +27,10 @@ export type CreateGuestUserTrigger = Trigger<{
 /** The push token is kept under this bare key (it has no entry in the key table). */
 const PUSH_TOKEN_KEY = 'fireBaseToken';
 
+// The databases whose guest account was asked for in this run of the app: one request per run,
+// whether it came from the end of onboarding or from the completion at the next start.
+const guestAskedIn = new WeakSet<Database>();
+
 /**
  * Creates the anonymous guest account for this device and keeps its token in the device
  * record. Gives the token, or null when the request or the write fails.
@@ -36,6 +40,7 @@ export async function createGuestUserUniqueId(
   grade: string,
   db: Database,
 ): Promise<string | null> {
+  guestAskedIn.add(db);
   try {
     const pushToken = await get_from_localStorage(PUSH_TOKEN_KEY);
     const deviceId = randomUUID();
@@ -115,4 +120,39 @@ export async function createRealmUserData(
     console.log('Failed to finish onboarding', error);
     setIsLoading(false);
   }
+}
+
+/**
+ * Completes a device whose guest account never answered (the app was closed while it was being
+ * created, or it failed): asks for it once in this run of the app, then, for a guest, downloads
+ * the study units with it. A logged-in learner's units come with the start-up sync. Gives
+ * whether a guest account was asked for.
+ */
+export async function completeGuestAccount(
+  db: Database,
+  creteGuestUser: CreateGuestUserTrigger,
+  getStudy: GetStudyTrigger,
+  navigator: OfflineNavigator,
+  toast: ToastHost,
+): Promise<boolean> {
+  const record = db.objects('UserData').first();
+  if (!record || record.guestUserToken || guestAskedIn.has(db)) return false;
+  guestAskedIn.add(db);
+  let gradeName = record.grade?.grade;
+  if (!gradeName) {
+    const stored = await getObject_from_localStorage(LocalStorageDataKeys.userGrade);
+    const grade = stored.status && isRecord(stored.value) ? stored.value.grade : undefined;
+    gradeName = typeof grade === 'string' ? grade : undefined;
+  }
+  if (!gradeName) return false;
+  const token = await createGuestUserUniqueId(creteGuestUser, gradeName, db);
+  const loggedIn = Boolean(db.objects('UserData').first()?.token);
+  if (token && !loggedIn) {
+    try {
+      await getAllStudies(getStudy, navigator, token, db, toast);
+    } catch (error) {
+      console.log('Failed to download the study units', error);
+    }
+  }
+  return true;
 }

@@ -50,6 +50,9 @@ const result = (
   userAnswers: answers.map(([question, letter]) => ({ [question]: letter })),
 });
 
+const OWNER = '+251911000001';
+const OTHER = '+251922000002';
+
 let db: Database;
 
 beforeEach(() => {
@@ -72,7 +75,7 @@ describe('getExamAnswersFromDB', () => {
       result('not-downloaded', '2026-02-05T09:00:00.000Z', ['z', 'A']),
     ]);
     const before = Date.now();
-    await getExamAnswersFromDB(trigger, 'user-token', db);
+    await getExamAnswersFromDB(trigger, 'user-token', db, OWNER);
 
     expect(trigger).toHaveBeenCalledWith({ token: 'user-token' });
     const attempts = db.objects('ExamAnswers').toArray();
@@ -104,6 +107,7 @@ describe('getExamAnswersFromDB', () => {
       answered([result('e2', '2026-02-01', ['other', 'A'])]),
       'user-token',
       db,
+      OWNER,
     );
     expect(db.objects('ExamAnswers').length).toBe(0);
     expect(db.objects('UserExamAnswers').length).toBe(0);
@@ -112,13 +116,13 @@ describe('getExamAnswersFromDB', () => {
 
   it('restores an exam downloaded since the last sync', async () => {
     const history = [result('e5', '2026-02-01', ['n1', 'C'])];
-    await getExamAnswersFromDB(answered(history), 'user-token', db);
+    await getExamAnswersFromDB(answered(history), 'user-token', db, OWNER);
     expect(db.objects('ExamAnswers').length).toBe(0);
 
     db.write(() =>
       db.create('Exam', { id: 'e5', examName: 'New', examQuestion: [{ id: 'n1', answer: 'C' }] }),
     );
-    await getExamAnswersFromDB(answered(history), 'user-token', db);
+    await getExamAnswersFromDB(answered(history), 'user-token', db, OWNER);
     expect(
       db
         .objects('ExamAnswers')
@@ -129,7 +133,7 @@ describe('getExamAnswersFromDB', () => {
 
   it('asks nothing without a token', async () => {
     const trigger = answered([]);
-    await getExamAnswersFromDB(trigger, null, db);
+    await getExamAnswersFromDB(trigger, null, db, OWNER);
     expect(trigger).not.toHaveBeenCalled();
   });
 
@@ -140,7 +144,54 @@ describe('getExamAnswersFromDB', () => {
     ],
     ['an answer without examResult', answered(undefined)],
   ])('stores nothing after %s', async (_label, trigger) => {
-    await expect(getExamAnswersFromDB(trigger, 'user-token', db)).resolves.toBeUndefined();
+    await expect(getExamAnswersFromDB(trigger, 'user-token', db, OWNER)).resolves.toBeUndefined();
     expect(db.objects('ExamAnswers').length).toBe(0);
+  });
+});
+
+describe('restored attempts and their owner', () => {
+  /** e3 taken on the device by the given owner (null: a guest). */
+  function takenBy(owner: string | null) {
+    db.write(() =>
+      db.create('ExamAnswers', {
+        examId: 'e3',
+        examDate: '2026-01-01T00:00:00.000Z',
+        userExamAnswers: [{ id: 'c1', userAnswer: 'A', correctAnswer: 'C' }],
+        timeStamp: new Date('2026-01-01T00:00:00Z'),
+        owner,
+      }),
+    );
+  }
+
+  const ownersOf = (examId: string) =>
+    db
+      .objects('ExamAnswers')
+      .filtered(eq('examId', examId))
+      .toArray()
+      .map((attempt) => attempt.owner ?? null);
+
+  it.each<[string, string | null, (string | null)[]]>([
+    ["another account's attempt: the owner gets their own back", OTHER, [OTHER, OWNER]],
+    ['an attempt of the owner: nothing is restored', OWNER, [OWNER]],
+    ['a guest attempt (the owner sees it): nothing is restored', null, [null]],
+  ])('an exam taken with %s', async (_name, previous, owners) => {
+    takenBy(previous);
+    await getExamAnswersFromDB(
+      answered([result('e3', '2026-02-03T09:00:00.000Z', ['c1', 'C'])]),
+      'user-token',
+      db,
+      OWNER,
+    );
+    expect(ownersOf('e3')).toEqual(owners);
+  });
+
+  it('belong to the user who restored them', async () => {
+    await getExamAnswersFromDB(
+      answered([result('e1', '2026-02-01T09:00:00.000Z', ['q1', 'B'])]),
+      'user-token',
+      db,
+      OWNER,
+    );
+    expect(ownersOf('e1')).toEqual([OWNER]);
   });
 });

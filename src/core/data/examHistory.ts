@@ -1,32 +1,43 @@
 import type { ExamResultRecord, ExamResultsAnswer, TokenArgs } from '../api/types';
 import { eq, type Database, type UserExamAnswers } from '../database';
+import { takenOnlyByOthers } from './attempts';
 
 export type GetExamAnswersTrigger = (arg: TokenArgs) => {
   unwrap(): Promise<ExamResultsAnswer>;
 };
 
-/** Restores the server's exam history into exams stored on the device that have no attempt yet. */
+/**
+ * Restores the server's exam history into stored exams of which `owner` has no attempt yet; the
+ * restored attempts are the owner's.
+ */
 export async function getExamAnswersFromDB(
   getExamAnswers: GetExamAnswersTrigger,
   token: string | null | undefined,
   db: Database,
+  owner: string | null,
 ): Promise<void> {
   if (!token) return;
   try {
     const answer = await getExamAnswers({ token }).unwrap();
-    saveDataToRealm(answer.examResult ?? [], db);
+    saveDataToRealm(answer.examResult ?? [], db, owner);
   } catch (error) {
     console.log('Failed to restore the exam history', error);
   }
 }
 
 /** Answers are one-entry records, question id to the chosen letter, in the attempt's order. */
-function saveDataToRealm(results: readonly ExamResultRecord[], db: Database): void {
+function saveDataToRealm(
+  results: readonly ExamResultRecord[],
+  db: Database,
+  owner: string | null,
+): void {
   for (const result of results) {
-    // Read afresh for every result: once one result is restored the exam counts as taken,
-    // so later results of the same exam are skipped.
+    // Read afresh for every result: once one result is restored the exam has an attempt of the
+    // owner, so later results of the same exam are skipped. Another account's attempt of the
+    // exam does not count: each learner gets their own history back.
     const exam = db.objects('Exam').filtered(eq('id', result.examId.id)).first();
-    if (!exam || exam.isExamTaken || exam.examQuestion.length === 0) continue;
+    if (!exam || exam.examQuestion.length === 0) continue;
+    if (exam.isExamTaken && !takenOnlyByOthers(db, owner, exam.id)) continue;
 
     const questions = exam.examQuestion;
     const restored: UserExamAnswers[] = [];
@@ -60,11 +71,12 @@ function saveDataToRealm(results: readonly ExamResultRecord[], db: Database): vo
           examDate: result.examDate,
           userExamAnswers: restored,
           timeStamp: now,
+          owner,
         });
         db.update(exam, { isExamTaken: true, lastTaken: now });
       });
     } catch {
-      // The next sync tries this exam again: it is still not marked taken.
+      // The next sync tries this exam again: the owner still has no attempt of it.
     }
   }
 }

@@ -62,7 +62,7 @@ function storeExams(): Stored {
 }
 
 /** Stores an attempt of `examId` answering its first `count` questions with "B" and marks it taken. */
-function takeExam(examId: string, examDate: string, count: number) {
+function takeExam(examId: string, examDate: string, count: number, owner: string | null = null) {
   const exam = db.objects('Exam').filtered(eq('id', examId)).first();
   if (!exam) throw new Error(`no exam ${examId}`);
   const questions = exam.examQuestion.slice(0, count);
@@ -77,6 +77,7 @@ function takeExam(examId: string, examDate: string, count: number) {
         userAnswer: 'B',
         correctAnswer: question.answer,
       })),
+      owner,
     });
     db.update(exam, { isExamTaken: true });
   });
@@ -95,10 +96,14 @@ function kindOf(request: LoggedRequest): Kind | null {
   return null;
 }
 
+const OWNER = '+251911000001';
+const OTHER = '+251922000002';
+
 function startSync(setSyncing: (value: boolean) => void): Promise<void> {
   return handleSync({
     triggers: standIn.triggers,
     token,
+    owner: OWNER,
     db,
     navigator,
     toast,
@@ -241,6 +246,27 @@ describe('handleSync', () => {
     expect(attemptsOf(third)).toBe(1);
     expect(attemptsOf(first)).toBe(posted.length === 0 ? 0 : 2);
     expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it("posts the user's and the guests' attempts only; the guests' become the user's", async () => {
+    const { ids } = storeExams();
+    const [first, second] = ids;
+    takeExam(first, '2026-04-01T08:00:00.000Z', 3, OTHER);
+    takeExam(second, '2026-04-02T08:00:00.000Z', 2, null);
+    takeExam(first, '2026-04-03T08:00:00.000Z', 1, OWNER);
+    const posts = (await runSync(jest.fn())).filter((request) => kindOf(request) === 'post');
+    const dates = posts.map((request) => (request.body as { examDate: string }).examDate);
+    expect(dates.sort()).toEqual(['2026-04-02T08:00:00.000Z', '2026-04-03T08:00:00.000Z']);
+    const owners = db
+      .objects('ExamAnswers')
+      .toArray()
+      .map((attempt) => [attempt.examDate, attempt.owner ?? null]);
+    // The other account's attempt stays on the device, untouched, for its owner's next login.
+    expect(owners).toEqual([
+      ['2026-04-01T08:00:00.000Z', OTHER],
+      ['2026-04-02T08:00:00.000Z', OWNER],
+      ['2026-04-03T08:00:00.000Z', OWNER],
+    ]);
   });
 
   it('posts what is stored when the posts start, not what was stored when the run began', async () => {

@@ -2,6 +2,7 @@ import { appVersion } from '../../platform/appVersion';
 import type { AppVersionLayer } from '../../platform/appVersion.types';
 import { APP_VERSION } from '../constants/settings';
 import { type Database, eq } from '../database';
+import { takeOverGuestAttempts } from './attempts';
 import { checkIsOnline, type OfflineNavigator } from './connectivity';
 import { getExamAnswersFromDB, type GetExamAnswersTrigger } from './examHistory';
 import { checkAndUpdateFCMToken } from './pushToken';
@@ -38,6 +39,8 @@ export interface SyncRun {
   triggers: SyncTriggers;
   /** The logged-in user's access token. */
   token: string;
+  /** The logged-in user as attempts name their owner (`attemptOwner`). */
+  owner: string;
   db: Database;
   /** Where a study page without an answer opens "network-error". */
   navigator: OfflineNavigator;
@@ -60,13 +63,15 @@ function beside(started: Promise<unknown>[], step: () => Promise<unknown>): void
 
 /**
  * Brings device and server together for a logged-in user: study units published since the last
- * download, every stored attempt up, the server's history down, fresh tips, the push token. Only
- * the uploads are waited for (the restore must not see an exam as untaken that is being posted);
- * every other step starts beside the rest. Resolves once every started step has settled.
+ * download, the user's stored attempts up (guest attempts become theirs first; other accounts'
+ * stay on the device for their owner), the server's history down, fresh tips, the push token.
+ * Only the uploads are waited for (the restore must not see an exam as untaken that is being
+ * posted); every other step starts beside the rest. Resolves once every started step has settled.
  */
 export async function handleSync({
   triggers,
   token,
+  owner,
   db,
   navigator,
   toast,
@@ -80,21 +85,27 @@ export async function handleSync({
   const takenExams = db.objects('Exam').filtered(eq('isExamTaken', true));
   if (takenExams.length > 0) {
     setSyncing(true);
+    try {
+      takeOverGuestAttempts(db, owner);
+    } catch (error) {
+      // They stay guest attempts: this sync leaves them out, the next one tries again.
+      console.log('Failed to take over the guest attempts', error);
+    }
     // The collections stay live: the posts read what is stored when they start.
     await syncDataToDB(
       triggers.postExamResults,
       token,
       takenExams,
-      db.objects('ExamAnswers'),
+      db.objects('ExamAnswers').filtered(eq('owner', owner)),
       setSyncing,
     );
-    beside(started, () => getExamAnswersFromDB(triggers.getExamAnswers, token, db));
+    beside(started, () => getExamAnswersFromDB(triggers.getExamAnswers, token, db, owner));
     beside(started, () => {
       const gradeId = db.objects('UserData').first()?.grade?.id ?? null;
       return fetchTips(triggers.getTips, db, gradeId);
     });
   } else {
-    beside(started, () => getExamAnswersFromDB(triggers.getExamAnswers, token, db));
+    beside(started, () => getExamAnswersFromDB(triggers.getExamAnswers, token, db, owner));
   }
 
   beside(started, () => uploadPushToken(token));

@@ -114,6 +114,8 @@ export const schema = {
     examDate: serverText,
     userExamAnswers: { kind: 'list', target: 'UserExamAnswers' },
     timeStamp: { kind: 'date', optional: true },
+    // The account that made (or restored) the attempt; none for a guest's.
+    owner: { kind: 'string', optional: true, indexed: true },
   },
   Exam: {
     id: indexedId,

@@ -165,10 +165,11 @@ describe('RandomQuestionsView', () => {
     expect(db.objects('Exam').length).toBe(0);
   });
 
-  it.each([
+  it.each<{ who: string; login: boolean; guest: string | null; sent: string | null }>([
     { who: 'a logged-in user', login: true, guest: 'guest-token', sent: 'Bearer user-token' },
     { who: 'a guest', login: false, guest: 'guest-token', sent: 'Bearer guest-token' },
-    { who: 'a device without any token', login: false, guest: null, sent: 'Bearer ' },
+    // No token is no Authorization header, never an empty "Bearer ".
+    { who: 'a device without any token', login: false, guest: null, sent: null },
   ])('sends the token of $who', async ({ login, guest, sent }) => {
     if (login) logIn(db, { grade: GRADE, guestUserToken: guest, token: 'user-token' });
     else storeDeviceRecord(db, { grade: GRADE, guestUserToken: guest });

@@ -7,6 +7,8 @@ import {
   navigateTo,
 } from '../../core/navigation/navigation';
 import { useHideNavigationOnFocus } from '../../core/navigation/navigationHooks';
+import { useAppSelector } from '../../core/auth/store';
+import { attemptOwner } from '../../core/data/attempts';
 import { eq, useDatabase, useQuery } from '../../core/database';
 import type { AnswerList, AnswerRecord } from '../question/types';
 import { ExamRunnerBody } from './ExamRunnerBody';
@@ -29,6 +31,7 @@ export function PracticeQuestion() {
   const [startTimer, setStartTimer] = useState(true);
   const [isTimeOver, setIsTimeOver] = useState(false);
   const submitted = useRef(false);
+  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
 
   useHideNavigationOnFocus();
 
@@ -39,6 +42,7 @@ export function PracticeQuestion() {
         db,
         storedExam,
         userAnswers,
+        owner,
         isPracticeMode,
         closeDialog,
         stopCountdown: () => setStartTimer(false),
@@ -52,7 +56,7 @@ export function PracticeQuestion() {
           }),
       });
     },
-    [db, storedExam, isPracticeMode, navigation, questions, timer],
+    [db, storedExam, owner, isPracticeMode, navigation, questions, timer],
   );
 
   const countdown = isPracticeMode

@@ -22,6 +22,7 @@ function submit(userAnswers: AnswerList, more: Partial<SubmitExamInput> = {}) {
     db,
     storedExam: stored(),
     userAnswers,
+    owner: null,
     isPracticeMode: false,
     now: () => submitAt,
     ...calls,
@@ -64,6 +65,14 @@ describe('handleSubmitExam', () => {
     ).toEqual(picks);
     expect(stored()?.isExamTaken).toBe(true);
     expect(stored()?.lastTaken?.getTime()).toBe(submitAt.getTime());
+  });
+
+  it.each([
+    ['a logged-in account', '+251911000001'],
+    ['a guest', null],
+  ])('stores the attempt under its owner: %s', (_name, owner) => {
+    submit([], { owner });
+    expect(attempts().map((attempt) => attempt.owner ?? null)).toEqual([owner]);
   });
 
   it('an answer list emptied by withdrawals stores an attempt without answers', () => {

@@ -9,6 +9,8 @@ export interface SubmitExamInput {
   /** The stored exam as the live query finds it now; null when it is gone. */
   storedExam: Exam | null;
   userAnswers: AnswerList;
+  /** Who the attempt belongs to: the logged-in account (`attemptOwner`), null for a guest. */
+  owner: string | null;
   isPracticeMode: boolean;
   closeDialog: () => void;
   stopCountdown: () => void;
@@ -26,6 +28,7 @@ export function handleSubmitExam({
   db,
   storedExam,
   userAnswers,
+  owner,
   isPracticeMode,
   closeDialog,
   stopCountdown,
@@ -38,7 +41,7 @@ export function handleSubmitExam({
   stopCountdown();
   if (!isPracticeMode && storedExam !== null && userAnswers !== null) {
     try {
-      storeExamAttempt(db, storedExam, userAnswers, now());
+      storeExamAttempt(db, storedExam, userAnswers, now(), owner);
     } catch (error) {
       console.log('error', error);
     }

@@ -2,14 +2,16 @@ import type { Database, Exam } from '../../core/database';
 import type { AnswerRecord } from '../question/types';
 
 /**
- * Stores one exam-mode attempt in one write: the answers in list order, the attempt, and the
- * exam marked taken, all with the same instant. A throw anywhere inside stores none of it.
+ * Stores one exam-mode attempt in one write: the answers in list order, the attempt under its
+ * owner (null for a guest), and the exam marked taken, all with the same instant. A throw
+ * anywhere inside stores none of it.
  */
 export function storeExamAttempt(
   db: Database,
   exam: Exam,
   userAnswers: readonly AnswerRecord[],
   now: Date,
+  owner: string | null,
 ): void {
   db.write(() => {
     const answers = userAnswers.map(({ id, index, userAnswer, correctAnswer }) =>
@@ -20,6 +22,7 @@ export function storeExamAttempt(
       examDate: now.toISOString(),
       userExamAnswers: answers,
       timeStamp: now,
+      owner,
     });
     db.update(exam, { isExamTaken: true, lastTaken: now });
   });

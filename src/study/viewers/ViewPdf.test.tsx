@@ -122,3 +122,34 @@ it.each([
   expect(app.shownRoute()).toBe('StudyDetails');
   expect(app.tabBarShown()).toBe(false);
 });
+
+// A phone view 412 wide and 800 high; the first page's size as the viewer reports it.
+it.each([
+  ['four short pages all in view are credited at once', 4, { width: 842, height: 150 }, 25],
+  ['two landscape A4 pages both in view are credited at once', 2, { width: 842, height: 595 }, 25],
+  [
+    'three portrait pages, one in view at a time, wait for page 2',
+    3,
+    { width: 595, height: 842 },
+    0,
+  ],
+])('%s', async (_name, pageCount, size, progress) => {
+  const { id } = await openPdf('Unit One');
+  fireEvent(screen.getByTestId('pdf-viewer-frame'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+  });
+  call('onLoadComplete', pageCount, 'file.pdf', size);
+  expect(unit(id)?.progress).toBe(progress);
+  expect(unit(id)?.pdf[0]?.isViewed).toBe(progress > 0);
+});
+
+it('counts a page passed on the way down once, when scrolling back up', async () => {
+  const { id } = await openPdf('Unit One');
+  call('onLoadComplete', 4);
+  call('onPageChanged', 2, 4);
+  call('onPageChanged', 1, 4);
+  call('onPageChanged', 2, 4);
+  expect(unit(id)?.progress).toBe(0);
+  call('onPageChanged', 3, 4);
+  expect(unit(id)?.progress).toBe(25);
+});

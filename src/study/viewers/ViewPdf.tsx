@@ -34,7 +34,7 @@ export function ViewPdf() {
           key={`${pdfCounter}-${shown.id}`}
           path={shown.pdfDocument}
           onLoad={() => setIsLoading(false)}
-          onPageChanged={(page, pageCount) =>
+          onPagesRead={(page, pageCount) =>
             creditPdfPage(db, { studyId, pdfId: shown.id, page, pageCount, isChallenge })
           }
           onError={(error) => {

@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { NavProvider, useNavContext } from '../../navigation/NavContext';
 import { loginSuccess, logoutSuccess } from '../../auth/authSlice';
 import { store } from '../../auth/store';
-import { type Database, DatabaseProvider, TYPE_VERSION_WINDOW_MS } from '../../database';
+import { type Database, DatabaseProvider, eq, TYPE_VERSION_WINDOW_MS } from '../../database';
 import { openTestDatabase } from '../../database/testing';
 import { ChosenCoursesCard } from './ChosenCoursesCard';
 import { storeSubject, storeUnit } from './coursesTestData';
-import { LOGGED_IN_READ_DELAY_MS, NO_STUDY_ALERT_MS } from './useChosenCourse';
+import { NO_STUDY_ALERT_MS } from './useChosenCourse';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -97,7 +97,7 @@ describe('ChosenCoursesCard', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#8edcf5' });
   });
 
-  it("reads a logged-in user's units only 4000 ms after mounting", () => {
+  it("counts a logged-in user's stored units at once, and a press at once opens them", () => {
     mathsWithUnits(db);
     act(() => {
       store.dispatch(
@@ -108,15 +108,15 @@ describe('ChosenCoursesCard', () => {
         }),
       );
     });
-    renderCard(db, <ChosenCoursesCard subjectId="offer-maths" />);
-    expect(screen.getByText('0 Lessons')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(LOGGED_IN_READ_DELAY_MS - 1));
-    expect(screen.getByText('0 Lessons')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    const setShowAlert = jest.fn();
+    renderCard(db, <ChosenCoursesCard subjectId="offer-maths" setShowAlert={setShowAlert} />);
     expect(screen.getByText('2 Lessons')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mathematics'));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(setShowAlert).not.toHaveBeenCalled();
   });
 
-  it('follows progress of the held units once a window of commits ends, but not units stored after the read', () => {
+  it('follows progress and units stored since the mount once a window of commits ends', () => {
     mathsWithUnits(db);
     renderCard(db, <ChosenCoursesCard subjectId="offer-maths" />);
     const unit = db.objects('Study').first();
@@ -131,8 +131,32 @@ describe('ChosenCoursesCard', () => {
     act(() => {
       storeUnit(db, { id: 'u9', subjectId: 'general-x', subjectName: 'Mathematics' });
     });
+    expect(screen.getByText('2 Lessons')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TYPE_VERSION_WINDOW_MS));
+    expect(screen.getByText('3 Lessons')).toBeTruthy();
+    // A deleted unit leaves the count as well.
+    act(() => {
+      db.write(() => db.delete(db.objects('Study').filtered(eq('id', 'u9'))));
+    });
     act(() => jest.advanceTimersByTime(TYPE_VERSION_WINDOW_MS));
     expect(screen.getByText('2 Lessons')).toBeTruthy();
+  });
+
+  it('a press reads the units stored at that moment, inside an open window too', () => {
+    storeSubject(db, 'offer-maths', 'Mathematics');
+    const setShowAlert = jest.fn();
+    renderCard(db, <ChosenCoursesCard subjectId="offer-maths" setShowAlert={setShowAlert} />);
+    expect(screen.getByText('0 Lessons')).toBeTruthy();
+    act(() => {
+      storeUnit(db, { id: 'u1', subjectId: 'general-x', subjectName: 'Mathematics' });
+    });
+    fireEvent.press(screen.getByText('Mathematics'));
+    expect(setShowAlert).not.toHaveBeenCalled();
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'Study',
+      expect.objectContaining({ screen: 'StudyDetails' }),
+    );
+    act(() => jest.advanceTimersByTime(TYPE_VERSION_WINDOW_MS));
   });
 
   it('opens the study details in the Study tab and hides the tab bar', () => {

@@ -3,29 +3,17 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useNavContext } from '../../navigation/NavContext';
 import { type AppNavigation, navigateToTab } from '../../navigation/navigation';
-import { useAppSelector } from '../../auth/store';
 import { countedUnits } from '../../data/countedUnits';
 import { getRealmSubject } from '../../data/deviceRecord';
 import { calculateStudyProgress } from '../../data/progress';
-import { type Study, toPlain, useDatabase, useTypeVersion } from '../../database';
+import { toPlain, useDatabase, useTypeVersion } from '../../database';
 import { getFilteredSavedStudies } from './getFilteredSavedStudies';
 
-// A logged-in user's start-up sync may still be storing units; the card reads them later.
-export const LOGGED_IN_READ_DELAY_MS = 4000;
 export const NO_STUDY_ALERT_MS = 3500;
 
 export function cappedProgress(progress: number): number {
   return Math.min(progress, 100);
 }
-
-interface HeldUnits {
-  ids: ReadonlySet<string>;
-  units: readonly Study[];
-  /** The commit count of `Study` when the units were read. */
-  version: number;
-}
-
-const NOTHING_HELD: HeldUnits = { ids: new Set(), units: [], version: -1 };
 
 export interface ChosenCourseOptions {
   subjectId?: string;
@@ -37,27 +25,23 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
   const database = useDatabase();
   const navigation = useNavigation<AppNavigation>();
   const { setShowNavigation } = useNavContext();
-  const user = useAppSelector((state) => state.auth.user);
-  // The units read at mount and at a change of user or subject, with the version they were read at.
-  const [held, setHeld] = useState<HeldUnits>(NOTHING_HELD);
   const [hidden, setHidden] = useState(timerValue !== undefined);
 
   const subject = subjectId ? (getRealmSubject(subjectId, database).first() ?? null) : null;
   const subjectKey = subject?.id;
   const subjectName = subject?.subject?.subject;
 
-  // Objects are snapshots: the held units are re-read after commits, so progress made elsewhere
-  // shows, while units stored after the last read stay out until the next one. A download
-  // commits units one by one, so the re-reads come at most once per window of commits.
+  // The card counts what is stored: the units are read again once a window of `Study` commits
+  // has ended, so a download landing (or a sync adding units) changes the count without a
+  // restart, and progress made elsewhere shows.
   const studyVersion = useTypeVersion('Study');
-  const units = useMemo(() => {
-    if (held.ids.size === 0) return [];
-    // Nothing committed since the read: its units are as stored.
-    if (held.version === studyVersion) return held.units;
-    return getFilteredSavedStudies(database, subjectKey, subjectName).filter((unit) =>
-      held.ids.has(unit.id),
-    );
-  }, [database, subjectKey, subjectName, held, studyVersion]);
+  const units = useMemo(
+    () =>
+      subjectKey === undefined ? [] : getFilteredSavedStudies(database, subjectKey, subjectName),
+    // The version is the trigger: each window of commits reads the units again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- it is read, not used
+    [database, subjectKey, subjectName, studyVersion],
+  );
   const progress = useMemo(
     () => cappedProgress(calculateStudyProgress(countedUnits(database, units))),
     [database, units],
@@ -71,30 +55,13 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (subjectKey === undefined) return;
-    const read = () => {
-      const stored = getFilteredSavedStudies(database, subjectKey, subjectName);
-      setHeld({
-        ids: new Set(stored.map((unit) => unit.id)),
-        units: stored,
-        version: database.versionOf('Study'),
-      });
-    };
-    if (!user) {
-      read();
-      return;
-    }
-    const timer = setTimeout(read, LOGGED_IN_READ_DELAY_MS);
-    return () => clearTimeout(timer);
-    // The units are read again only when the user or the subject changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, subjectId]);
-
   const onPress = () => {
     if (!subjectId) return;
     const singleSubject = subject?.subject;
-    if (units.length > 0 && singleSubject) {
+    // What is stored at the press decides, not the last count drawn (a window may still be open).
+    const stored =
+      subjectKey === undefined ? [] : getFilteredSavedStudies(database, subjectKey, subjectName);
+    if (stored.length > 0 && singleSubject) {
       navigateToTab(navigation, 'Study', 'StudyDetails', { subject: toPlain(singleSubject) });
       setShowNavigation(false);
       return;
