@@ -90,6 +90,26 @@ describe('the recovery code step', () => {
     expect(screen.queryByText('Current Password')).toBeNull();
   });
 
+  it('Backspace in an empty box keeps the key from the box before, whose digit stays', async () => {
+    await atCodeStep();
+    typeInto(1, '1');
+    typeInto(2, '2');
+    const backspace = () => ({ nativeEvent: { key: 'Backspace' }, preventDefault: jest.fn() });
+
+    const inEmpty = backspace();
+    fireEvent(box(3), 'keyPress', inEmpty);
+    expect(inEmpty.preventDefault).toHaveBeenCalledTimes(1);
+    expect(box(2).props.value).toBe('2');
+
+    // In a box that holds a digit the key goes on to erase it, and the focus stays.
+    const inFilled = backspace();
+    fireEvent(box(2), 'keyPress', inFilled);
+    expect(inFilled.preventDefault).not.toHaveBeenCalled();
+    typeInto(2, '');
+    expect(box(2).props.value).toBe('');
+    expect(box(1).props.value).toBe('1');
+  });
+
   it('sends nothing for the refused code typed again, and clears the mark while a new one runs', async () => {
     const held = deferred<SettledAnswer>();
     await atCodeStep({ 'user/verify/usr-2': [refusal, held.promise] });

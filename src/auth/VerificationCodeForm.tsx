@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { screenHeight, screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
 import { formStyles, formSubHeaderStyles, OPTStyles } from './authFormStyles';
+import { backspaceMovesBack } from './codeEntry';
 import { useVerificationCode, type VerificationCodeArgs } from './useVerificationCode';
 
 /** The code step of sign-up and recovery: five boxes, sent as soon as the fifth is filled. */
@@ -40,8 +41,13 @@ export function VerificationCodeForm(props: VerificationCodeArgs) {
             style={[OPTStyles.box, rejected && OPTStyles.boxRejected]}
             value={box}
             onChangeText={(text) => onBoxInput(index, { kind: 'text', text })}
-            onKeyPress={({ nativeEvent }) => {
-              if (nativeEvent.key === 'Backspace') onBoxInput(index, { kind: 'backspace' });
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key !== 'Backspace') return;
+              // In an empty box the key only moves the focus back. The browser acts on the key
+              // after this handler, on whichever box then has the focus: without this it would
+              // erase the selected digit of the box before.
+              if (backspaceMovesBack(boxes, index)) event.preventDefault();
+              onBoxInput(index, { kind: 'backspace' });
             }}
             keyboardType="number-pad"
             // A typed digit then replaces the box's one instead of joining it.

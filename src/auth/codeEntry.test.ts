@@ -1,4 +1,10 @@
-import { checkIfFUll, emptyBoxes, handleKeyPress, type BoxInput } from './codeEntry';
+import {
+  backspaceMovesBack,
+  checkIfFUll,
+  emptyBoxes,
+  handleKeyPress,
+  type BoxInput,
+} from './codeEntry';
 
 const boxes = (text: string) => [...text.padEnd(5, '_')].map((c) => (c === '_' ? '' : c));
 const typed = (text: string): BoxInput => ({ kind: 'text', text });
@@ -27,6 +33,18 @@ describe('handleKeyPress', () => {
     const held = boxes('12');
     handleKeyPress(held, 2, typed('3'));
     expect(held).toEqual(boxes('12'));
+  });
+});
+
+// Where it is true, the form keeps the browser from also acting on the key in the box before.
+describe('backspaceMovesBack', () => {
+  it.each([
+    ['an empty third box', '12', 2, true],
+    ['an empty last box', '1234', 4, true],
+    ['a box that holds a digit', '123', 2, false],
+    ['the empty first box', '', 0, false],
+  ])('%s: %s', (_case, before, index, movesBack) => {
+    expect(backspaceMovesBack(boxes(before), index)).toBe(movesBack);
   });
 });
 

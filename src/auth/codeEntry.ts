@@ -25,6 +25,11 @@ function addedDigits(text: string, old: string): string {
   return digits;
 }
 
+/** Backspace in box `index` only moves the focus to the box before (the box is empty). */
+export function backspaceMovesBack(boxes: readonly string[], index: number): boolean {
+  return index > 0 && (boxes[index] ?? '') === '';
+}
+
 /**
  * Box keys. A typed digit replaces the box's digit and moves the focus on (it stays on the last
  * box); a pasted code fills the boxes on from this one; anything but digits is dropped. An
@@ -37,7 +42,7 @@ export function handleKeyPress(
 ): KeyResult {
   const next = [...boxes];
   if (input.kind === 'backspace') {
-    return { boxes: next, focus: next[index] === '' ? Math.max(index - 1, 0) : index };
+    return { boxes: next, focus: backspaceMovesBack(boxes, index) ? index - 1 : index };
   }
   if (input.text === '') {
     next[index] = '';

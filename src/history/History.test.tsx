@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { logIn, resetLoginState, storeDeviceRecord, testUser } from '../app/testing/deviceRecord';
 import { fakeHardwareBack } from '../app/testing/hardwareBack';
@@ -14,6 +15,7 @@ import { deleteFile } from '../platform/files';
 import { captureScreenImage } from '../platform/capture';
 import { shareFile } from '../platform/share';
 import { readHistoryFigures } from './historyFigures';
+import { sheetStyles } from './historyStyles';
 
 jest.mock('../platform/capture', () => ({
   captureScreenImage: jest.fn(),
@@ -226,6 +228,22 @@ describe('History', () => {
     storeAttemptOf(db, 'physics-quick', { right: 5, at: new Date(2025, 2, 3), owner: OTHER });
     await openHistory();
     expect(screen.getByText('No exam history yet!')).toBeTruthy();
+  });
+
+  it('keeps the exam history sheet’s close icon off the screen’s right edge', async () => {
+    storeDeviceRecord(db);
+    storePhysicsAttempts();
+    await openHistory();
+    fireEvent.press(screen.getByText('View all'));
+
+    const close = screen.getByLabelText('Close');
+    const style = StyleSheet.flatten(close.props.style);
+    // Offset from the sheet's edge, which is the screen's: at least the sheet's own margin.
+    expect(style.position).toBe('absolute');
+    expect(Number(style.right)).toBeGreaterThanOrEqual(12);
+    expect(style.left).toBeUndefined();
+    const sheet: ViewStyle = StyleSheet.flatten(sheetStyles.sheet);
+    expect(sheet.marginHorizontal ?? sheet.marginRight ?? 0).toBe(0);
   });
 
   it('falls back to the first chip when the chosen subject is no longer stored', async () => {

@@ -20,6 +20,10 @@ export function SubjectsProgress({ entries }: { entries: readonly SubjectProgres
         width={screenWidth - 100}
         maxValue={100}
         noOfSections={2}
+        // The kit shows decimals when the values lie within 1 of each other (all 0 at first):
+        // the scale is whole percents.
+        showFractionalValues={false}
+        roundToDigits={0}
         yAxisSide={yAxisSides.RIGHT}
         xAxisThickness={0}
         yAxisThickness={0}

@@ -35,14 +35,18 @@ export const historyStyles = StyleSheet.create({
   small: { fontFamily: fonts.PoppinsRegular, fontSize: screenWidth * 0.03, color: colors.black },
 });
 
+// The sheets' inner margin; the close icon keeps it from the right edge too (an absolutely
+// placed view is offset from the sheet's edge, not from its padding).
+export const SHEET_PADDING = 16;
+
 export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: SHEET_PADDING,
+    paddingBottom: SHEET_PADDING,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
@@ -50,7 +54,7 @@ export const sheetStyles = StyleSheet.create({
   },
   top: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
   handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: '#D9D9D9' },
-  close: { position: 'absolute', right: 0, top: 8 },
+  close: { position: 'absolute', right: SHEET_PADDING, top: 8 },
   heading: {
     fontFamily: fonts.PoppinsSemiBold,
     fontSize: screenWidth * 0.045,

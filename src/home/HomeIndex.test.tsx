@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Modal, Platform, StyleSheet } from 'react-native';
 
 import { logIn, resetLoginState, storeDeviceRecord, testUser } from '../app/testing/deviceRecord';
 import { type FakeNetwork, fakeNetwork, loggedInAnswers } from '../app/testing/fakeNetwork';
@@ -363,6 +363,41 @@ describe('the header', () => {
     fireEvent.press(screen.getByLabelText('Notifications'));
     await settle();
     expect(app.shownRoute()).toBe('Notification');
+  });
+});
+
+// Neither dialog takes a press outside its card, the tab bar's included: the whole window under
+// it is tinted. A modal window covers the app's, tab bar and all; its first view is the tint.
+describe('the dialogs over Home', () => {
+  it.each([
+    [
+      'the update dialog',
+      'A new update is available on Google Playstore.',
+      () => act(() => setUpdateNeeded(true)),
+    ],
+    [
+      'the please-log-in dialog',
+      "Please login or create an account to use the app's functions.",
+      () => fireEvent.press(screen.getByLabelText('Notifications')),
+    ],
+  ])('%s tints the whole window beneath it', async (_name, text, open) => {
+    storeDeviceRecord(db, { grade: GRADE_10 });
+    await renderApp(db);
+    open();
+    const shown = screen.getByText(text);
+    const modal = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((candidate) => candidate.props.visible && within(candidate).queryByText(text));
+    expect(modal?.props.transparent).toBe(true);
+    // The modal's outermost view, which holds the card.
+    const tint = modal!.findAll((node) => String(node.type) === 'View')[0];
+    expect(tint?.findAll((node) => node === shown)).toHaveLength(1);
+    const style = StyleSheet.flatten(tint?.props.style);
+    expect(style.flex).toBe(1);
+    expect(style.margin ?? style.marginBottom ?? 0).toBe(0);
+    const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(String(style.backgroundColor))?.[1]);
+    expect(alpha).toBeGreaterThanOrEqual(0.3);
+    act(() => setUpdateNeeded(false));
   });
 });
 

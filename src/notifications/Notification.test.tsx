@@ -41,6 +41,8 @@ const WELCOME = item({
     { type: 'website', link: 'https://studoria.example/start' },
   ],
 });
+/** What the welcome's row shows: its first line. */
+const WELCOME_ROW = 'Welcome to Studoria!';
 const READ = item({ id: 'n2', wasRead: true, text: 'An old message', hours: 240 });
 const VIDEO = item({ id: 'n3', wasRead: false, text: 'A new video', hours: 6 });
 const LIST = [WELCOME, READ, VIDEO];
@@ -127,12 +129,10 @@ describe('the list', () => {
   it('shows one row per item in the store’s order: first line, capitalised time, font by state', async () => {
     await openScreen({ 'notification/user/notifications': listOf(LIST) });
     expect(emptyMessage()).toBeNull();
-    expect(rowTexts()).toEqual([
-      WELCOME.notification.notification,
-      'An old message',
-      'A new video',
-    ]);
-    expect(screen.getByText(WELCOME.notification.notification).props.numberOfLines).toBe(1);
+    // The first line only: the welcome's second line is not drawn in its row.
+    expect(rowTexts()).toEqual([WELCOME_ROW, 'An old message', 'A new video']);
+    expect(screen.getByText(WELCOME_ROW).props.numberOfLines).toBe(1);
+    expect(screen.queryByText(/Your progress is saved/)).toBeNull();
     expect(screen.getByText('3 Days Ago')).toBeOnTheScreen();
     expect(screen.getByText('10 Days Ago')).toBeOnTheScreen();
     expect(screen.getByText('About 6 Hours Ago')).toBeOnTheScreen();
@@ -167,11 +167,7 @@ describe('opening a row', () => {
     answer.resolve(ok({ ...VIDEO, wasRead: true }));
     await settle();
     fireEvent.press(header());
-    expect(rowTexts()).toEqual([
-      WELCOME.notification.notification,
-      'An old message',
-      'A new video',
-    ]);
+    expect(rowTexts()).toEqual([WELCOME_ROW, 'An old message', 'A new video']);
     expect(fontOf('A new video')).toBe('PoppinsLight');
     expect(puts()).toHaveLength(1);
   });
@@ -195,8 +191,8 @@ describe('opening a row', () => {
     await settle();
     expect(log).toHaveBeenCalledWith('Error on UPDATE notifications ', expect.anything());
     fireEvent.press(header());
-    expect(rowTexts()[0]).toBe(WELCOME.notification.notification);
-    expect(fontOf(WELCOME.notification.notification)).toBe('PoppinsMedium');
+    expect(rowTexts()[0]).toBe(WELCOME_ROW);
+    expect(fontOf(WELCOME_ROW)).toBe('PoppinsMedium');
   });
 
   it('the header leaves the screen when no message is open; the back button even when one is', async () => {
@@ -304,7 +300,7 @@ describe('delete', () => {
     expect(screen.getByText('An old message')).toBeOnTheScreen();
     expect(rowTexts()).toEqual([]);
     await pass(100);
-    expect(rowTexts()).toEqual([WELCOME.notification.notification, 'A new video']);
+    expect(rowTexts()).toEqual([WELCOME_ROW, 'A new video']);
   });
 
   it('the last one: the empty message at once above the open message, the empty list 3 s later', async () => {

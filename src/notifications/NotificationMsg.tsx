@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { screenWidth } from '../core/constants';
 import { colors, fonts } from '../core/styles';
-import { openedCopy, shownMessage } from './notificationRecord';
+import { firstLine, openedCopy, shownMessage } from './notificationRecord';
 import { type NotificationItem, useNotification } from './NotificationProvider';
 
 export interface NotificationMsgProps {
@@ -30,7 +30,7 @@ export function NotificationMsg({ message, setNotification }: NotificationMsgPro
       style={styles.row}
     >
       <Text numberOfLines={1} style={[styles.text, font]}>
-        {text}
+        {firstLine(text)}
       </Text>
       <Text style={[styles.time, font]}>{time}</Text>
     </Pressable>

@@ -27,6 +27,14 @@ export function shownMessage(item: NotificationItem): ShownMessage {
   return { text, links, time: capitalizeWords(convertTimestampToRelativeTime(sent)) };
 }
 
+/**
+ * A row's text: the message up to its first line break. A one-line text box would draw the break
+ * as a blank and join the lines (the web build does); the width then cuts what is left.
+ */
+export function firstLine(text: string): string {
+  return text.split(/\r\n|\r|\n/, 1)[0] ?? '';
+}
+
 /** The copy the full view opens, marked read: later changes of the list leave it as it is. */
 export function openedCopy(item: NotificationItem): NotificationItem {
   return { ...item, wasRead: true };

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { logIn, resetLoginState, storeDeviceRecord } from '../app/testing/deviceRecord';
 import { fakeNetwork, loggedInAnswers, type FakeNetwork } from '../app/testing/fakeNetwork';
@@ -64,6 +65,28 @@ describe('Practice', () => {
     await settle();
     expect(gridSubjects()).toEqual(['Mathematics', 'Physics', 'Biology', 'English', 'Civics']);
     expect(screen.getByText('Chemistry: study tip')).toBeTruthy();
+  });
+
+  // A name is read whole: no line limit cuts it, and no fixed width holds its button narrower
+  // than the name (the browser suite measures the drawn buttons).
+  it('draws every subject button as wide as its name needs', async () => {
+    storeDeviceRecord(db, { grade: GRADE });
+    storeSampleSubjects(db);
+    await openPractice();
+    fireEvent.press(screen.getByRole('button', { name: 'Chemistry' }));
+    await settle();
+
+    const grid = within(screen.getByTestId('subject-grid'));
+    const buttons = grid.getAllByRole('button');
+    expect(buttons).toHaveLength(5);
+    for (const button of buttons) {
+      const name = within(button).getByText(/./);
+      expect(name.props.numberOfLines ?? 0).toBe(0);
+      const style = StyleSheet.flatten(button.props.style);
+      expect(style.width ?? 'auto').toBe('auto');
+      expect(style.maxWidth).toBeUndefined();
+      expect(style.minWidth).toBe('47%');
+    }
   });
 
   it('keeps the category but starts on the first subject again after leaving the tab', async () => {

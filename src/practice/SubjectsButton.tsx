@@ -14,21 +14,26 @@ export interface SubjectsButtonProps {
 export function SubjectsButton({ title, updateSelectedSubject }: SubjectsButtonProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={updateSelectedSubject}>
-      <Text style={styles.text} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.text}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    // Two columns in the grid.
-    width: '47%',
+    // Two columns in the grid; a name wider than its column (Mathematics on a narrow phone)
+    // widens its button, which then takes a row of its own, instead of being cut.
+    minWidth: '47%',
     paddingVertical: screenWidth * 0.025,
+    paddingHorizontal: screenWidth * 0.015,
     alignItems: 'center',
     borderRadius: 8,
     backgroundColor: '#EDEDED',
   },
-  text: { fontFamily: fonts.PoppinsMedium, fontSize: screenWidth * 0.032, color: colors.black },
+  text: {
+    fontFamily: fonts.PoppinsMedium,
+    fontSize: screenWidth * 0.032,
+    color: colors.black,
+    textAlign: 'center',
+  },
 });

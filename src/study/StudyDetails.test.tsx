@@ -143,6 +143,45 @@ describe('StudyDetails', () => {
     expect(screen.getByText(/^Understand Sets/)).toBeTruthy();
   });
 
+  it('draws a card open as the kept id says after the tabs switch, so one press acts', async () => {
+    await openDetails();
+    const shown = () => screen.queryAllByText('Self Assessment').length;
+    const card = (unit: string) =>
+      screen.getByRole('button', { name: new RegExp(`^Unit ${unit}`) });
+
+    fireEvent.press(card('One'));
+    await pass();
+    expect(shown()).toBe(1);
+
+    fireEvent.press(tab('Applications'));
+    await pass();
+    expect(shown()).toBe(0);
+    fireEvent.press(tab('Foundations'));
+    await pass();
+    // The id is kept across tabs: Unit One comes back open.
+    expect(shown()).toBe(1);
+
+    fireEvent.press(card('One'));
+    await pass();
+    expect(shown()).toBe(0);
+    fireEvent.press(card('One'));
+    await pass();
+    expect(shown()).toBe(1);
+
+    // A card of the other tab opens with one press too, closing the kept one.
+    fireEvent.press(tab('Applications'));
+    await pass();
+    fireEvent.press(card('Four'));
+    await pass();
+    expect(shown()).toBe(1);
+    fireEvent.press(tab('Foundations'));
+    await pass();
+    expect(shown()).toBe(0);
+    fireEvent.press(card('One'));
+    await pass();
+    expect(shown()).toBe(1);
+  });
+
   it('opens each study item’s screen with its unit', async () => {
     const app = await openDetails();
     const one = storedStudy(db, sampleUnit(units, 'Mathematics', 'Unit One').id);

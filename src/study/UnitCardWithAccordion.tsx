@@ -1,5 +1,4 @@
 import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Study } from '../core/database';
@@ -28,19 +27,14 @@ export function UnitCardWithAccordion({
   isChallenge = false,
   index,
 }: UnitCardWithAccordionProps) {
-  const [open, setOpen] = useState(false);
   const numbered = isChallenge && index !== undefined;
-  const shown = open && showAccordianId === study.id;
+  // The list's kept id alone says whether the card is open: a card built anew (after a switch of
+  // section tabs) draws open when the list still names it, so the next press closes it.
+  const shown = showAccordianId === study.id;
   const heading = showSubject ? `${study.subject?.subject ?? ''} | ${study.unit}` : study.unit;
 
   const toggle = () => {
-    if (showAccordianId === study.id) {
-      setShowAccordianId(null);
-      setOpen(false);
-    } else {
-      setShowAccordianId(study.id);
-      setOpen(true);
-    }
+    setShowAccordianId(shown ? null : study.id);
   };
 
   return (

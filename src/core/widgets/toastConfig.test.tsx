@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
@@ -9,18 +10,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function showToast(type: 'success' | 'error' | 'info', onPress = jest.fn()) {
+function showToast(
+  type: 'success' | 'error' | 'info',
+  onPress = jest.fn(),
+  text1 = 'Failed to get availble grades.',
+  text2 = 'Please check your internet connection and try again',
+) {
   const onHide = jest.fn();
   render(<Toast config={toastConfig} />);
-  act(() =>
-    Toast.show({
-      type,
-      text1: 'Failed to get availble grades.',
-      text2: 'Please check your internet connection and try again',
-      onHide,
-      onPress,
-    }),
-  );
+  act(() => Toast.show({ type, text1, text2, onHide, onPress }));
   return { onHide, onPress };
 }
 
@@ -34,6 +32,25 @@ describe('toastConfig', () => {
       fireEvent.press(screen.getByText('Failed to get availble grades.'));
       expect(onHide).toHaveBeenCalledTimes(1);
       expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  // A title or message longer than a line wraps: no line limit reaches either text.
+  it.each(['success', 'error', 'info'] as const)(
+    'a %s toast sets no line limit on its title or message',
+    (type) => {
+      const title = 'Error updating password! Please try again with the password you chose';
+      const message = 'No exams found that match your grade and subject, try a different subject';
+      showToast(type, jest.fn(), title, message);
+      for (const text of [title, message]) {
+        const shown = screen.getByText(text);
+        expect(shown.props.numberOfLines ?? 0).toBe(0);
+        const style = StyleSheet.flatten(shown.props.style);
+        expect(style.height ?? 'auto').toBe('auto');
+        expect(style.maxHeight).toBeUndefined();
+      }
+      const toast = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+      expect(toast.height).toBe('auto');
     },
   );
 });

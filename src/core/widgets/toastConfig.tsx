@@ -21,8 +21,11 @@ function hideOnPress(params: Params): () => void {
   };
 }
 
-// The toast host's looks: the kit's toasts in the app's fonts, with room for a server message
-// of two lines.
+// The kit cuts each line to one with an ellipsis; 0 lifts the limit, so a long title or server
+// message wraps on a narrow phone and is read whole.
+const UNLIMITED_LINES = 0;
+
+// The toast host's looks: the kit's toasts in the app's fonts, growing with their texts.
 export const toastConfig: ToastConfig = {
   success: (params: Params) => (
     <BaseToast
@@ -32,7 +35,8 @@ export const toastConfig: ToastConfig = {
       contentContainerStyle={styles.content}
       text1Style={styles.text1}
       text2Style={styles.text2}
-      text2NumberOfLines={2}
+      text1NumberOfLines={UNLIMITED_LINES}
+      text2NumberOfLines={UNLIMITED_LINES}
     />
   ),
   error: (params: Params) => (
@@ -43,7 +47,8 @@ export const toastConfig: ToastConfig = {
       contentContainerStyle={styles.content}
       text1Style={styles.text1}
       text2Style={styles.text2}
-      text2NumberOfLines={2}
+      text1NumberOfLines={UNLIMITED_LINES}
+      text2NumberOfLines={UNLIMITED_LINES}
     />
   ),
   info: (params: Params) => (
@@ -54,13 +59,14 @@ export const toastConfig: ToastConfig = {
       contentContainerStyle={styles.content}
       text1Style={styles.text1}
       text2Style={styles.text2}
-      text2NumberOfLines={2}
+      text1NumberOfLines={UNLIMITED_LINES}
+      text2NumberOfLines={UNLIMITED_LINES}
     />
   ),
 };
 
 const styles = StyleSheet.create({
-  // The kit's fixed height of 60 would squeeze the title under a two-line message: the toast
+  // The kit's fixed height of 60 would squeeze the title over a wrapped message: the toast
   // grows with its texts instead ('auto', since an undefined height keeps the kit's on web).
   toast: { borderLeftWidth: 6, height: 'auto', minHeight: 60, paddingVertical: 6 },
   success: { borderLeftColor: '#2EB67D' },

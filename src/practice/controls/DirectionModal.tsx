@@ -12,16 +12,20 @@ function DirectionModalView({ direction, setDirection }: DirectionModalProps) {
     <Modal visible={direction !== null} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="direction-sheet">
-          <View style={styles.grabBar} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            style={styles.close}
-          >
-            <AntDesign name="close" size={screenWidth * 0.06} color="#35494A" />
-          </Pressable>
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* The top bar takes its own height, so the scroll area starts below the close icon
+              and never takes its touches. */}
+          <View style={styles.top} testID="direction-top">
+            <View style={styles.grabBar} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={styles.close}
+            >
+              <AntDesign name="close" size={closeIconSize} color="#35494A" />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             {direction !== null && <HtmlText html={direction} contentWidth={screenWidth * 0.8} />}
           </ScrollView>
         </View>
@@ -32,6 +36,9 @@ function DirectionModalView({ direction, setDirection }: DirectionModalProps) {
 
 /** Bottom sheet with a question's directions or explanation, open while `direction` is set. */
 export const DirectionModal = memo(DirectionModalView);
+
+const closeIconSize = screenWidth * 0.06;
+const closePadding = 4;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
@@ -54,6 +61,8 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#D3D3D3',
   },
-  close: { position: 'absolute', top: screenWidth * 0.03, right: screenWidth * 0.04, padding: 4 },
-  content: { paddingTop: screenWidth * 0.08, paddingBottom: screenWidth * 0.06 },
+  top: { height: closeIconSize + 2 * closePadding },
+  close: { position: 'absolute', top: 0, right: -screenWidth * 0.01, padding: closePadding },
+  scroll: { flex: 1 },
+  content: { paddingTop: screenWidth * 0.02, paddingBottom: screenWidth * 0.06 },
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render as renderNow, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderNow, screen, within } from '@testing-library/react-native';
 import { useRef, useState, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { DirectionModal } from './DirectionModal';
 import { ExamLeaveModal, unfinishedExamText } from './ExamLeaveModal';
@@ -237,5 +237,38 @@ describe('DirectionModal', () => {
     expect(screen.getByText('both')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('direction-sheet')).toBeNull();
+  });
+
+  // A press goes to the topmost view under the finger: the scroll area must not reach over the
+  // close icon. The icon sits in a bar that takes its own height in the sheet's column, and the
+  // scroll area follows that bar.
+  it('keeps the close icon out of the scroll area’s box', async () => {
+    await render(<Sheet />);
+    fireEvent.press(screen.getByText('open'));
+    const sheet = screen.getByTestId('direction-sheet');
+    const close = screen.getByLabelText('Close');
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+
+    const rows = sheet.children.filter((child) => typeof child !== 'string');
+    const barIndex = rows.findIndex(
+      (row) => row === close || row.findAll((n) => n === close).length,
+    );
+    const bar = rows[barIndex]!;
+    const scrollIndex = rows.findIndex(
+      (row) => row === scroll || row.findAll((n) => n === scroll).length,
+    );
+    expect(scrollIndex).toBeGreaterThan(barIndex);
+    expect(bar).not.toBe(close);
+
+    const barStyle = StyleSheet.flatten(bar.props.style) ?? {};
+    const closeStyle = StyleSheet.flatten(close.props.style) ?? {};
+    expect(barStyle.position ?? 'relative').toBe('relative');
+    // The bar is at least as tall as the icon with its padding, from the bar's top.
+    const iconSize = Number(within(close).UNSAFE_getByProps({ name: 'close' }).props.size);
+    const padding = Number(closeStyle.padding ?? 0);
+    expect(Number(closeStyle.top ?? 0)).toBeGreaterThanOrEqual(0);
+    expect(Number(barStyle.height)).toBeGreaterThanOrEqual(
+      Number(closeStyle.top ?? 0) + iconSize + 2 * padding,
+    );
   });
 });

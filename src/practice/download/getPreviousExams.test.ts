@@ -107,6 +107,49 @@ describe('getPreviousExams against the stand-in', () => {
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('logs each page’s count and status, never the exams themselves', async () => {
+    const expected = await serverExams();
+    await download('Mathematics', 'CUSTOM');
+
+    const pages = log.mock.calls.filter(([label]) => label === 'response from getExams');
+    expect(pages.map(([, summary]) => summary)).toEqual(
+      [1, 2, 3, 4].map((page) => ({
+        status: 'ok',
+        page,
+        totalPages: 4,
+        exams: expect.any(Number),
+      })),
+    );
+    const counted = pages.reduce(
+      (sum, [, summary]) => sum + (summary as { exams: number }).exams,
+      0,
+    );
+    expect(counted).toBe(expected.length);
+    // Nothing of an exam's content reaches the console.
+    const written = JSON.stringify(log.mock.calls);
+    for (const exam of expected.slice(0, 3)) {
+      expect(written).not.toContain(exam.id);
+      expect(written).not.toContain(exam.examName);
+    }
+  });
+
+  it('logs a page without an exam list as such', async () => {
+    await standIn.control('POST', 'fault', {
+      method: 'GET',
+      path: LISTING,
+      status: 200,
+      body: { totalPages: 1, page: 1 },
+    });
+    const { handed } = await download();
+    expect(handed()).toEqual([]);
+    expect(log).toHaveBeenCalledWith('response from getExams', {
+      status: 'no exam list',
+      page: 1,
+      totalPages: 1,
+      exams: 0,
+    });
+  });
+
   it('stores nothing the second time, keeps what was stored and hands over the same', async () => {
     const first = await download();
     const taken = db.objects('Exam').first();

@@ -47,13 +47,20 @@ export async function getPreviousExams(
       const answer = await getExams({
         params: { grade: grade ?? '', subject, page, token },
       }).unwrap();
-      console.log('response from getExams', answer);
-      page += 1;
       const read = isRecord(answer) ? answer : {};
       // A missing page count ends the download.
       totalPages = typeof read.totalPages === 'number' ? read.totalPages : 0;
       const exams = read.exams;
-      if (!isRecordList<ExamRecord>(exams)) continue;
+      const listed = isRecordList<ExamRecord>(exams);
+      // A page holds whole exams with every question: the log says only what came.
+      console.log('response from getExams', {
+        status: listed ? 'ok' : 'no exam list',
+        page,
+        totalPages,
+        exams: listed ? exams.length : 0,
+      });
+      page += 1;
+      if (!listed) continue;
       for (const exam of exams) {
         if (subjectName(exam) === subject && exam.examType === examType) gathered.push(exam);
       }

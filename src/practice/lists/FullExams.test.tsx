@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RouteParams } from '../../core/navigation/navigation';
 import { logIn, resetLoginState, storeDeviceRecord } from '../../app/testing/deviceRecord';
@@ -151,6 +152,41 @@ describe('FullExams', () => {
     expect(params.isPracticeMode).toBe(isPracticeMode);
     expect(params.exam.id).toBe(ofSubject('Mathematics', 'EXAM')[1]?.id);
     expect(params.exam.examQuestion).toHaveLength(40);
+  });
+
+  // A centring parent shrinks a row to its content, and `flex: 1` then shares nothing: the
+  // row must span the body for "No" and "Yes" to share the dialog's width.
+  it('lays "No" and "Yes" out to share the mode dialog’s width', async () => {
+    logIn(db, { grade: GRADE });
+    saveExamsToRealmDB(records, db);
+    await openPractice();
+    fireEvent.press(screen.getByRole('button', { name: 'Mathematics National Exam 2022 2022' }));
+    const dialog = await screen.findByTestId('practice-mode');
+    const row = within(dialog).getByTestId('practice-mode-buttons');
+    let body = row.parent!;
+    while (typeof body.type !== 'string') body = body.parent!;
+    const rowStyle = StyleSheet.flatten(row.props.style);
+    const bodyStyle = StyleSheet.flatten(body.props.style);
+    const spans =
+      (rowStyle.alignSelf ?? bodyStyle.alignItems ?? 'stretch') === 'stretch' ||
+      rowStyle.width === '100%';
+    expect(spans).toBe(true);
+    expect(rowStyle.flexDirection).toBe('row');
+
+    const buttons = within(row).getAllByRole('button');
+    expect(buttons.map((button) => within(button).getByText(/./).props.children)).toEqual([
+      'No',
+      'Yes',
+    ]);
+    const dialogWidth = Number(StyleSheet.flatten(dialog.props.style).width);
+    const inner = dialogWidth - 2 * Number(bodyStyle.paddingHorizontal ?? bodyStyle.padding ?? 0);
+    const share = (inner - Number(rowStyle.gap ?? 0)) / buttons.length;
+    for (const button of buttons) {
+      const style = StyleSheet.flatten(button.props.style);
+      expect(style.flex).toBe(1);
+      expect(style.width ?? style.maxWidth).toBeUndefined();
+    }
+    expect(share / dialogWidth).toBeGreaterThanOrEqual(0.4);
   });
 
   it('closing the mode dialog only closes it', async () => {

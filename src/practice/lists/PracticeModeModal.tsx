@@ -46,7 +46,13 @@ export function PracticeModeModal({
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="practice-mode">
-          <ImageBackground source={runningBackground} style={styles.head}>
+          <ImageBackground
+            source={runningBackground}
+            style={styles.head}
+            imageStyle={styles.headPicture}
+            resizeMode="cover"
+            testID="practice-mode-head"
+          >
             <Image source={runningPicture} style={styles.picture} />
             <Pressable
               accessibilityRole="button"
@@ -66,7 +72,7 @@ export function PracticeModeModal({
             <View style={styles.note}>
               <Text style={styles.noteText}>{practiceModeNote}</Text>
             </View>
-            <View style={styles.buttons}>
+            <View style={styles.buttons} testID="practice-mode-buttons">
               <Pressable
                 accessibilityRole="button"
                 style={styles.button}
@@ -102,6 +108,9 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
   },
   head: { height: screenWidth * 0.35, alignItems: 'center', justifyContent: 'center' },
+  // Without a width of its own the web build draws the background at the file's size, leaving
+  // the dialog's right part (and the white close icon on it) white.
+  headPicture: { width: '100%', height: '100%' },
   picture: { width: screenWidth * 0.2, height: screenWidth * 0.2 },
   close: { position: 'absolute', top: screenWidth * 0.02, right: screenWidth * 0.02 },
   body: { padding: screenWidth * 0.05, gap: screenWidth * 0.04, alignItems: 'center' },
@@ -118,7 +127,8 @@ const styles = StyleSheet.create({
     padding: screenWidth * 0.03,
   },
   noteText: { fontFamily: fonts.PoppinsRegular, fontSize: screenWidth * 0.033, color: '#555555' },
-  buttons: { flexDirection: 'row', gap: screenWidth * 0.04 },
+  // The body centres its children; the row stretches so that its two buttons share the width.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: screenWidth * 0.03 },
   button: {
     flex: 1,
     alignItems: 'center',

@@ -112,7 +112,13 @@ describe('RandomQuestionsView', () => {
 
     held.resolve(drawn(questions));
     await pass(0);
-    expect(log).toHaveBeenCalledWith('response of random exam', { randomQuestions: questions });
+    // A count and the status, never the questions themselves.
+    expect(log).toHaveBeenCalledWith('response of random exam', {
+      status: 'ok',
+      questions: questions.length,
+    });
+    const written = JSON.stringify(log.mock.calls);
+    for (const question of questions.slice(0, 3)) expect(written).not.toContain(question.id);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Random Questions Mathematics')).toBeTruthy();
     expect(screen.getByText('Question 1/30')).toBeTruthy();

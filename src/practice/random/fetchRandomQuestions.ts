@@ -27,9 +27,14 @@ export async function fetchRandomQuestions(
     console.log('Fetch random exams failed', error);
     return { failure: error };
   }
-  console.log('response of random exam', answer);
   const questions = answer?.randomQuestions;
-  if (!Array.isArray(questions)) return { failure: undefined };
+  // The questions themselves are the learner's exam content: the log says only what came.
+  const listed = Array.isArray(questions);
+  console.log('response of random exam', {
+    status: listed ? 'ok' : 'no question list',
+    questions: listed ? questions.length : 0,
+  });
+  if (!listed) return { failure: undefined };
   return { questions };
 }
 

@@ -7,6 +7,7 @@ import { FALLBACK_FAILURE_MESSAGE as FALLBACK } from '../../core/api/serverError
 import { store } from '../../core/auth/store';
 import { openTestDatabase } from '../../core/database/testing';
 import { pickWithLoadedPicker as pickPicture } from './loadImagePicker';
+import { AVATAR_PNG } from '../../../server/content/avatar';
 
 // Jest cannot load a module on demand as the bundle does; the loader stands in for the picker.
 jest.mock('./loadImagePicker', () => ({ pickWithLoadedPicker: jest.fn() }));
@@ -15,9 +16,8 @@ jest.mock('../../platform/cameraPermission', () => ({
   requestCameraPermission: jest.fn(() => Promise.resolve({ granted: true, status: 'granted' })),
 }));
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString(
-  'base64',
-);
+// A whole picture: only one that decodes is taken.
+const PNG = AVATAR_PNG.toString('base64');
 const regions = ['Addis Ababa', 'Amhara'].map((region, i) => ({
   id: `reg-${i}`,
   region,

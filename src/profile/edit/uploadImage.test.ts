@@ -4,9 +4,9 @@ import { uploadImage } from './uploadImage';
 
 const granted: PermissionAnswer = { granted: true, status: 'granted' };
 const denied: PermissionAnswer = { granted: false, status: 'denied' };
-const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString(
-  'base64',
-);
+// A whole PNG of 4 × 3 pixels: only a picture that decodes is taken.
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAKUlEQVR4ATzFAQkAMAwDwRBLm6aKqqZ4SgmUPhxPC45XcvC3ENi4vw0AAAD//5hglfQAAAAGSURBVAMAGX0Nlxyf8NIAAAAASUVORK5CYII=';
 const gif = Buffer.from('GIF89a-renamed').toString('base64');
 
 beforeEach(() => {
