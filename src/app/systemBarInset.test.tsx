@@ -39,7 +39,7 @@ const pass = (ms: number) =>
 /** The nearest style value `key` from `node` up (the node's own first). */
 function styleAbove(node: ReactTestInstance, key: 'height' | 'bottom' | 'paddingBottom'): unknown {
   for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
-    const style = StyleSheet.flatten(at.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+    const style: Record<string, unknown> | undefined = StyleSheet.flatten(at.props.style);
     if (style?.[key] !== undefined) return style[key];
   }
   return undefined;
