@@ -33,22 +33,33 @@ function storedCrop(): string {
 
 const avatar = (uri: string) => ({ uri, type: 'image/jpeg', name: 'avatar.jpg' });
 
-it('builds a part the fetch turns into the picture bytes with the server name and type', async () => {
-  const form = new ExpoFormData();
-  await appendFormFile(form as unknown as FormData, 'profilePicture', avatar(storedCrop()));
-  const { body } = await convertFormDataAsync(form as unknown as FormData, BOUNDARY);
-  expect(decode(body)).toBe(
-    `--${BOUNDARY}\r\n` +
-      'content-disposition: form-data; name="profilePicture"; filename="avatar.jpg"\r\n' +
-      'content-type: image/jpeg\r\n' +
-      '\r\n' +
-      `${String.fromCharCode(...bytes)}\r\n` +
-      `--${BOUNDARY}--\r\n`,
-  );
-});
+it.each([
+  ['a file of the device', storedCrop],
+  [
+    'a data: address from the picker',
+    () => `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`,
+  ],
+])(
+  'builds from %s a part the fetch turns into the bytes with the server name and type',
+  async (_label, source) => {
+    const form = new ExpoFormData();
+    await appendFormFile(form as unknown as FormData, 'profilePicture', avatar(source()));
+    const { body } = await convertFormDataAsync(form as unknown as FormData, BOUNDARY);
+    expect(decode(body)).toBe(
+      `--${BOUNDARY}\r\n` +
+        'content-disposition: form-data; name="profilePicture"; filename="avatar.jpg"\r\n' +
+        'content-type: image/jpeg\r\n' +
+        '\r\n' +
+        `${String.fromCharCode(...bytes)}\r\n` +
+        `--${BOUNDARY}--\r\n`,
+    );
+  },
+);
 
-it('fails at once when the picture file is gone', async () => {
-  const uri = `${Paths.cache.uri}missing.jpg`;
+it.each([
+  ['the picture file is gone', `${Paths.cache.uri}missing.jpg`],
+  ['a data: address is not base64', 'data:image/jpeg,raw'],
+])('fails at once when %s', async (_label, uri) => {
   await expect(
     appendFormFile(new ExpoFormData() as unknown as FormData, 'p', avatar(uri)),
   ).rejects.toThrow('Could not read avatar.jpg');
