@@ -7,6 +7,7 @@ import { useAppFonts } from '../core/styles/fonts';
 import { toastConfig } from '../core/widgets/toastConfig';
 import { hideSplash } from '../platform/splash';
 import { AppShell } from './AppShell';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Runs once, after the tree has first been drawn with the database open.
 function StartupSteps() {
@@ -23,11 +24,13 @@ export default function App() {
   const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider>
-      {fontsReady ? (
-        <AppShell>
-          <StartupSteps />
-        </AppShell>
-      ) : null}
+      <RootErrorBoundary>
+        {fontsReady ? (
+          <AppShell>
+            <StartupSteps />
+          </AppShell>
+        ) : null}
+      </RootErrorBoundary>
       <Toast config={toastConfig} />
     </SafeAreaProvider>
   );

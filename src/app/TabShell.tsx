@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../core/styles/colors';
+import { useBottomInset } from '../core/styles/insets';
 import { BottomTabIcon, tabIconButtonSize, tabIconHeight } from './BottomTabIcon';
 import { useNavContext } from '../core/navigation/NavContext';
 import type { TabParamList } from '../core/navigation/navigation';
@@ -35,6 +36,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
  */
 export function TabShell() {
   const { showNavigation } = useNavContext();
+  // The bar puts the bottom system inset inside its height: the icons keep their 67 points.
+  const height = TAB_BAR_HEIGHT + useBottomInset();
   return (
     <Tab.Navigator
       initialRouteName="HomeSection"
@@ -46,7 +49,7 @@ export function TabShell() {
         tabBarShowLabel: false,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarAccessibilityLabel: route.name,
-        tabBarStyle: [styles.bar, !showNavigation && styles.hidden],
+        tabBarStyle: [styles.bar, { height }, !showNavigation && styles.hidden],
         tabBarIconStyle: styles.icon,
         tabBarIcon: ({ focused }) => <BottomTabIcon type={route.name} focused={focused} />,
       })}
@@ -59,7 +62,7 @@ export function TabShell() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
   hidden: { display: 'none' },
   icon: { width: tabIconButtonSize, height: tabIconHeight },
 });

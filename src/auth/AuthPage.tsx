@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 
 import { screenHeight } from '../core/constants';
 import { colors } from '../core/styles';
+import { useBottomInsetPadding } from '../core/styles/insets';
 
 interface AuthPageProps {
   children: ReactNode;
@@ -15,7 +16,7 @@ export function AuthPage({ children, contentStyle }: AuthPageProps) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentContainerStyle={[useBottomInsetPadding(screenHeight * 0.05), contentStyle]}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
     >
@@ -28,8 +29,5 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
-  },
-  content: {
-    paddingBottom: screenHeight * 0.05,
   },
 });

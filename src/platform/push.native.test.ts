@@ -1,4 +1,6 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { push } from './push.native';
 
@@ -41,5 +43,52 @@ describe('push (native)', () => {
   it('answers the native token text', async () => {
     getDeviceToken.mockResolvedValueOnce({ type: 'android', data: 'fcm-token' });
     await expect(push.getDeviceToken()).resolves.toBe('fcm-token');
+  });
+});
+
+describe('push (native) on Android', () => {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown>;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    requestPermissions.mockReset();
+    getDeviceToken.mockReset();
+  });
+  afterEach(() => {
+    delete extra.pushConfigured;
+    jest.restoreAllMocks();
+  });
+
+  /** A fresh load of the layer, as at the app's start. */
+  function freshPush(): typeof push {
+    let loaded: typeof push | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./push.native')>('./push.native').push;
+    });
+    if (!loaded) throw new Error('push layer not loaded');
+    return loaded;
+  }
+
+  it('without a Firebase project asks for nothing, has no token and says so once', async () => {
+    const layer = freshPush();
+    await expect(layer.requestPermission()).resolves.toBe('unavailable');
+    await expect(layer.getDeviceToken()).resolves.toBeNull();
+    await expect(layer.getDeviceToken()).resolves.toBeNull();
+    expect(requestPermissions).not.toHaveBeenCalled();
+    expect(getDeviceToken).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      ['Push notifications are not configured in this build (no GOOGLE_SERVICES_FILE)'],
+    ]);
+  });
+
+  it('with a Firebase project asks and answers the token, silently', async () => {
+    extra.pushConfigured = true;
+    const layer = freshPush();
+    requestPermissions.mockResolvedValueOnce(answer(true));
+    getDeviceToken.mockResolvedValueOnce({ type: 'android', data: 'fcm-token' });
+    await expect(layer.requestPermission()).resolves.toBe('authorized');
+    await expect(layer.getDeviceToken()).resolves.toBe('fcm-token');
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import * as Sharing from 'expo-sharing';
 import { Alert, Share } from 'react-native';
 
 import type { SharePlatform } from './share.types';
@@ -8,15 +7,26 @@ export const shareMessage: SharePlatform['shareMessage'] = async (message) => {
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 };
 
-// Android's chooser reports no choice back, so a closed sheet counts as shared. The intent
-// carries the file only: the message goes in as the chooser's title text.
+/** A device path as the file address the share library reads (it sends `file:` and `content:`). */
+export function fileUrl(path: string): string {
+  return /^(file|content):/.test(path) ? path : `file://${path}`;
+}
+
+// The picture goes with the message: react-native-share puts the file in the send intent's
+// stream and the message in its text, which the target app receives; the title only heads the
+// chooser. Loaded on use: the module reads its native half when imported.
 export const shareFile: SharePlatform['shareFile'] = async (path, { title, message }) => {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
-  await Sharing.shareAsync(path, {
-    dialogTitle: message ? `${title}\n${message}` : title,
-    mimeType: 'image/png',
+  const { default: RNShare } = await import('react-native-share');
+  const result = await RNShare.open({
+    url: fileUrl(path),
+    type: 'image/png',
+    title,
+    subject: title,
+    message,
+    failOnCancel: false,
   });
-  return 'shared';
+  // The chooser answers whether a target app was picked; closing it is the learner's choice.
+  return result.success ? 'shared' : 'dismissed';
 };
 
 export const alertShareFailure: SharePlatform['alertShareFailure'] = (message) => {

@@ -15,9 +15,17 @@ import Toast from 'react-native-toast-message';
 import type { Database } from '../../core/database';
 import { toastConfig } from '../../core/widgets/toastConfig';
 import { AppShell } from '../AppShell';
+import { RootErrorBoundary } from '../RootErrorBoundary';
 import { useNavContext } from '../../core/navigation/NavContext';
 import { preloadScreens } from '../stacks/lazyScreen';
 import type { TabName } from '../../core/navigation/routeTables';
+
+export interface RenderAppOptions {
+  /** The bottom system-bar inset the device reports (0 by default), as with three-button navigation. */
+  bottomInset?: number;
+  /** Opens the database as the app does at start, instead of providing `db` at once. */
+  openDatabase?: () => Promise<Database>;
+}
 
 export interface OpenAt {
   tab: TabName;
@@ -60,21 +68,37 @@ function fakeTimersInstalled(): boolean {
  * Renders the whole app on `db`. A device record must be stored first for the tabs to show
  * (else onboarding shows). With `open`, moves to that tab and screen. `overlay` is drawn inside
  * every provider, over the screens (a widget that no built screen shows yet, on the app's own
- * database, store and navigation).
+ * database, store and navigation). `options` sets the device's bottom inset, or opens the database
+ * the way the app does at start (under the app's error boundary).
  */
-export async function renderApp(db: Database, open?: OpenAt, overlay?: ReactNode) {
+export async function renderApp(
+  db: Database,
+  open?: OpenAt,
+  overlay?: ReactNode,
+  options: RenderAppOptions = {},
+) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   tabBar.shown = true;
   // Screens the web build fetches on demand are fetched up front, so they draw when opened.
   await preloadScreens();
   // One root element, as in App: a press that bubbles past a disabled control then ends at it
   // (the test renderer's bare root of several children has no props to look in).
+  const metrics = {
+    frame: { x: 0, y: 0, width: 320, height: 640 },
+    insets: { top: 0, left: 0, right: 0, bottom: options.bottomInset ?? 0 },
+  };
   const view = render(
-    <SafeAreaProvider>
-      <AppShell database={db} navigationRef={navigationRef}>
-        <TabBarProbe />
-        {overlay}
-      </AppShell>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootErrorBoundary>
+        <AppShell
+          database={options.openDatabase ? undefined : db}
+          openDatabase={options.openDatabase}
+          navigationRef={navigationRef}
+        >
+          <TabBarProbe />
+          {overlay}
+        </AppShell>
+      </RootErrorBoundary>
       <Toast config={toastConfig} />
     </SafeAreaProvider>,
   );

@@ -7,6 +7,7 @@ import { useHardwareBack, useHideNavigationOnFocus } from '../../core/navigation
 import { useNavContext } from '../../core/navigation/NavContext';
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
+import { useBottomInsetPadding } from '../../core/styles/insets';
 import { DirectionModal } from '../controls/DirectionModal';
 import { ExamNavigateButtons } from '../controls/ExamNavigateButtons';
 import { ViewQuestionHeader } from '../controls/ViewQuestionHeader';
@@ -56,7 +57,7 @@ export function ExamReview() {
 
   const current = shown[review.currentQuestion];
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, useBottomInsetPadding()]}>
       <Text style={styles.answered}>{userAnswers.length}</Text>
       <ViewQuestionHeader
         title="Answer Review"

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/styles';
+import { useBottomInsetPadding } from '../../core/styles/insets';
 import { HtmlProvider } from '../../core/widgets/html';
 import { DirectionModal } from '../controls/DirectionModal';
 import { ExamCountdown } from '../controls/ExamCountdown';
@@ -86,7 +87,7 @@ export function ExamRunnerBody<Q extends QuestionRecord>({
 
   return (
     <HtmlProvider>
-      <View style={styles.screen}>
+      <View style={[styles.screen, useBottomInsetPadding()]}>
         <ViewQuestionHeader
           title={title}
           setShowFullPage={runner.toggleFullPage}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
+import { useBottomInset } from '../../core/styles/insets';
 
 export interface NavgateButtonsProps {
   totalPdfs: number;
@@ -22,7 +23,7 @@ export function NavgateButtons({
     setPdfCounter(pdfCounter + step);
   };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { bottom: ROW_BOTTOM + useBottomInset() }]}>
       {pdfCounter > 0 && (
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => move(-1)}>
           <Text style={styles.text}>Prev.</Text>
@@ -38,11 +39,11 @@ export function NavgateButtons({
 }
 
 const size = screenWidth * 0.16;
+const ROW_BOTTOM = screenWidth * 0.06;
 
 const styles = StyleSheet.create({
   row: {
     position: 'absolute',
-    bottom: screenWidth * 0.06,
     alignSelf: 'center',
     flexDirection: 'row',
     gap: screenWidth * 0.06,

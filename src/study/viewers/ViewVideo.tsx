@@ -8,6 +8,7 @@ import { screenWidth } from '../../core/constants';
 import { getYoutubeVidId } from '../../core/data/links';
 import { useDatabase } from '../../core/database';
 import { colors, fonts } from '../../core/styles';
+import { useBottomInsetPadding } from '../../core/styles/insets';
 import { YoutubePlayer } from '../../platform/youtubePlayer';
 import { saveProgress } from './saveProgress';
 import { useViewerBack } from './useViewerBack';
@@ -47,7 +48,7 @@ export function ViewVideo() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, useBottomInsetPadding()]}>
       <ViewerBackButton onPress={goBack} />
       {videoId === null ? (
         <Text style={styles.invalid}>{invalidVideoText}</Text>
