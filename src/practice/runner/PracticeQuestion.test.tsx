@@ -184,6 +184,26 @@ describe('PracticeQuestion, exam mode', () => {
     expect(attempts()).toHaveLength(1);
     expect(app.stackOf('PracticeSection')).toEqual(['Practice', 'Exam-View', 'Exam-Result']);
   });
+  it('a second click of "Finish Now" does not land on the result\'s "Review"', async () => {
+    const { app, exam } = await openExam(samples.national.id, false);
+    pick(questionAt(exam, 0).answer);
+    press('End');
+    press('Finish Now');
+    await pass(150);
+    expect(app.shownRoute()).toBe('Exam-Result');
+    // The second click of the double click, where "Review" now is.
+    press('Review');
+    await pass(100);
+    expect(app.shownRoute()).toBe('Exam-Result');
+    expect(tile('Correct Answer')).toBe(1);
+
+    // A press of its own, a moment later, opens the review.
+    await pass(400);
+    press('Review');
+    await pass(100);
+    expect(app.shownRoute()).toBe('Exam-Review');
+    expect(attempts()).toHaveLength(1);
+  });
 });
 
 describe('PracticeQuestion, the one-minute exam', () => {
