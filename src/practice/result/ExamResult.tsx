@@ -48,8 +48,8 @@ export function ExamResult() {
         <Pressable
           accessibilityRole="button"
           style={styles.review}
-          onPress={() => {
-            if (isArrivalPress()) return;
+          onPress={(press) => {
+            if (isArrivalPress(press)) return;
             navigateTo(navigation, 'Exam-Review', {
               userAnswers,
               examQuestions,
