@@ -147,6 +147,81 @@ describe('the list', () => {
   });
 });
 
+describe('a list that did not load', () => {
+  const FAILED_TITLE = 'Your notifications could not be loaded.';
+  const failedLine = () => screen.queryByText(FAILED_TITLE);
+  const spinner = () => screen.queryByLabelText('Loading notifications');
+  const LIST_PATH = 'notification/user/notifications';
+  const gets = () => network.requestsTo(LIST_PATH);
+
+  it.each<[string, SettledAnswer, number]>([
+    ['a refusal', { status: 500, json: { statusCode: 500, message: 'down' } }, 100],
+    [
+      'an HTML page answered 200',
+      { status: 200, text: '<html><body>Wi-Fi login</body></html>' },
+      100,
+    ],
+    ['a dropped request', { drop: true }, 100],
+    ['no answer within the time limit', { hang: true }, 30_000],
+  ])(
+    '%s: says so (not "no notifications"), ends its spinner, loads again when reopened',
+    async (_label, failure, wait) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openScreen({ [LIST_PATH]: [failure] });
+      await pass(wait);
+      expect(failedLine()).toBeOnTheScreen();
+      expect(
+        screen.getByText('Check your connection, then open this page again.'),
+      ).toBeOnTheScreen();
+      expect(emptyMessage()).toBeNull();
+      expect(spinner()).toBeNull();
+      expect(rowTexts()).toEqual([]);
+      expect(log).toHaveBeenCalledWith('Error on GET notifications ', expect.anything());
+
+      fireEvent.press(header());
+      await settle();
+      expect(app.shownRoute()).toBe('Home');
+      expect(screen.queryByTestId('notification-dot')).toBeNull();
+      network.answer(LIST_PATH, listOf(LIST));
+      const asked = gets().length;
+      await app.open({ tab: 'HomeSection', screen: 'Notification' });
+      await pass(100);
+      expect(gets()).toHaveLength(asked + 1);
+      expect(failedLine()).toBeNull();
+      expect(rowTexts()).toEqual([
+        WELCOME.notification.notification,
+        'An old message',
+        'A new video',
+      ]);
+
+      // A list once loaded is not asked for again; the bell now has its dot.
+      fireEvent.press(header());
+      await settle();
+      expect(screen.getByTestId('notification-dot')).toBeOnTheScreen();
+      await app.open({ tab: 'HomeSection', screen: 'Notification' });
+      await pass(100);
+      expect(gets()).toHaveLength(asked + 1);
+    },
+  );
+
+  it('opened while the start-up load runs: one request, a spinner, then the failure line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const slow = deferred<SettledAnswer>();
+    await openScreen({ [LIST_PATH]: [slow.promise] });
+    expect(spinner()).toBeOnTheScreen();
+    expect(failedLine()).toBeNull();
+    expect(emptyMessage()).toBeNull();
+    expect(gets()).toHaveLength(1);
+
+    slow.resolve({ status: 502, text: 'Bad Gateway' });
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(failedLine()).toBeOnTheScreen();
+    expect(gets()).toHaveLength(1);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('opening a row', () => {
   it('an unread row opens at once, is marked read with one PUT and then sits last, light', async () => {
     const answer = deferred<SettledAnswer>();
@@ -301,6 +376,50 @@ describe('delete', () => {
     expect(rowTexts()).toEqual([]);
     await pass(100);
     expect(rowTexts()).toEqual([WELCOME_ROW, 'A new video']);
+  });
+
+  it('one press, one request: presses while it runs and after it succeeded send nothing', async () => {
+    const answer = deferred<SettledAnswer>();
+    await openScreen({
+      'notification/user/notifications': listOf(LIST),
+      'notification/user/delete/n2': [answer.promise, ok(false)],
+    });
+    fireEvent.press(row('An old message'));
+    fireEvent.press(deleteButton());
+    await settle();
+    fireEvent.press(deleteButton());
+    fireEvent.press(deleteButton());
+    await settle();
+    expect(deletes()).toHaveLength(1);
+
+    answer.resolve(ok({ deleted: true }));
+    await settle();
+    expect(screen.getByText(DELETED)).toBeOnTheScreen();
+    await pass(1000);
+    fireEvent.press(deleteButton());
+    await settle();
+    expect(deletes()).toHaveLength(1);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText(DELETED)).toBeOnTheScreen();
+    await pass(2000);
+    expect(rowTexts()).toEqual([WELCOME.notification.notification, 'A new video']);
+  });
+
+  it('after a failed deletion the next press asks again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openScreen({
+      'notification/user/notifications': listOf(LIST),
+      'notification/user/delete/n2': [{ drop: true }, ok({ deleted: true })],
+    });
+    fireEvent.press(row('An old message'));
+    fireEvent.press(deleteButton());
+    await settle();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    fireEvent.press(deleteButton());
+    await settle();
+    expect(deletes()).toHaveLength(2);
+    expect(screen.getByText(DELETED)).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('the last one: the empty message at once above the open message, the empty list 3 s later', async () => {

@@ -184,6 +184,7 @@ describe('NotificationProvider', () => {
     });
     expect(ids()).toEqual(['n1']);
     expect(latest.hasNewNotification).toBe(true);
+    expect(latest.loadState).toBe('loaded');
     expect(console.log).toHaveBeenCalledWith('Error on GET notifications ', expect.anything());
   });
 

@@ -21,10 +21,20 @@ import { checkIsOnline } from '../core/data/connectivity';
 
 export type { NotificationItem } from '../core/api/types';
 
+/**
+ * Where the list stands: `idle` before any load (or offline), `loading` while one runs with no
+ * list held yet, `loaded` once an answer came, `failed` when the latest load got no usable answer
+ * and no list is held. A failed load is not an empty list.
+ */
+export type NotificationLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
 export interface NotificationStore {
   notifications: readonly NotificationItem[] | null;
   hasNewNotification: boolean;
+  loadState: NotificationLoadState;
   fetchNotification(): Promise<void>;
+  /** Loads again unless a list has been loaded (or a load is running): for a screen opening. */
+  loadIfNotLoaded(): Promise<void>;
   updateNotificationStatus(notificationId: string): Promise<void>;
   /** True when deleted, false when refused or failed, undefined when there was nothing to do. */
   deleteNotification(notificationId: string): Promise<boolean | undefined>;
@@ -52,9 +62,21 @@ interface Held {
   owner: string | null;
   notifications: readonly NotificationItem[] | null;
   hasNewNotification: boolean;
+  loadState: NotificationLoadState;
 }
 
-const nothing: Held = { owner: null, notifications: null, hasNewNotification: false };
+const nothing: Held = {
+  owner: null,
+  notifications: null,
+  hasNewNotification: false,
+  loadState: 'idle',
+};
+
+// A load that ends without a list leaves what an earlier load of the same user brought.
+function ended(current: Held, owner: string, outcome: 'idle' | 'failed'): Held {
+  if (current.owner !== owner) return { ...nothing, owner, loadState: outcome };
+  return current.loadState === 'loaded' ? current : { ...current, loadState: outcome };
+}
 
 export function NotificationProvider({
   children,
@@ -73,7 +95,7 @@ export function NotificationProvider({
   // Only the logged-in user's own list is ever shown: after a logout or another login
   // the former user's list is gone at once, even before the next load answers.
   const shown = token !== null && held.owner === token ? held : nothing;
-  const { notifications, hasNewNotification } = shown;
+  const { notifications, hasNewNotification, loadState } = shown;
 
   // An answer that arrives after a logout or another login belongs to the former user.
   const currentToken = useRef(token);
@@ -83,39 +105,72 @@ export function NotificationProvider({
     probe.current = isOnline;
   }, [token, isOnline]);
 
-  const load = useCallback(
+  // One load per user at a time: the screen opening and the start-up load may ask together.
+  const running = useRef<{ owner: string; done: Promise<void> } | null>(null);
+
+  const loadOnce = useCallback(
     async (owner: string, online: Promise<boolean>) => {
-      if (!(await online) || currentToken.current !== owner) return;
+      setHeld((current) =>
+        current.owner === owner
+          ? { ...current, loadState: current.loadState === 'loaded' ? 'loaded' : 'loading' }
+          : { ...nothing, owner, loadState: 'loading' },
+      );
+      if (!(await online)) {
+        setHeld((current) => ended(current, owner, 'idle'));
+        return;
+      }
+      if (currentToken.current !== owner) return;
       try {
         const answer: unknown = await getNotifications({ token: owner }).unwrap();
         if (currentToken.current !== owner) return;
         if (!isRecord(answer)) {
           console.log('Error on GET notifications ', 'empty answer');
+          setHeld((current) => ended(current, owner, 'failed'));
           return;
         }
         const list = answer.userNotifications;
         if (Array.isArray(list)) {
           const items = [...(list as NotificationItem[])];
           const hasNew = items.some((item) => item.wasRead === false);
-          setHeld({ owner, notifications: items, hasNewNotification: hasNew });
+          setHeld({ owner, notifications: items, hasNewNotification: hasNew, loadState: 'loaded' });
         } else {
-          setHeld({ ...nothing, owner });
+          setHeld({ ...nothing, owner, loadState: 'loaded' });
         }
       } catch (error) {
         console.log('Error on GET notifications ', error);
+        if (currentToken.current === owner) setHeld((current) => ended(current, owner, 'failed'));
       }
     },
     [getNotifications],
   );
 
+  const load = useCallback(
+    (owner: string, online: () => Promise<boolean>): Promise<void> => {
+      const now = running.current;
+      if (now && now.owner === owner) return now.done;
+      const done = loadOnce(owner, online()).finally(() => {
+        if (running.current?.done === done) running.current = null;
+      });
+      running.current = { owner, done };
+      return done;
+    },
+    [loadOnce],
+  );
+
   const fetchNotification = useCallback(async () => {
-    const online = probe.current();
     if (!token) {
+      // The probe still runs, as it does for every load; its answer changes nothing here.
+      void probe.current();
       setHeld(nothing);
       return;
     }
-    await load(token, online);
+    await load(token, probe.current);
   }, [token, load]);
+
+  const loadIfNotLoaded = useCallback(async () => {
+    if (!token || loadState === 'loaded' || loadState === 'loading') return;
+    await load(token, probe.current);
+  }, [token, loadState, load]);
 
   const updateNotificationStatus = useCallback(
     async (notificationId: string) => {
@@ -160,24 +215,28 @@ export function NotificationProvider({
     [token, notifications, deleteNotificationStatus],
   );
 
-  // Loads at start and after every login; no screen reloads by itself. A logout needs no
-  // request: the list shown is only ever the current user's.
+  // Loads at start and after every login; the screen loads again when it opens without a list.
+  // A logout needs no request: the list shown is only ever the current user's.
   useEffect(() => {
-    if (token) void load(token, probe.current());
+    if (token) void load(token, probe.current);
   }, [token, load]);
 
   const value = useMemo<NotificationStore>(
     () => ({
       notifications,
       hasNewNotification,
+      loadState,
       fetchNotification,
+      loadIfNotLoaded,
       updateNotificationStatus,
       deleteNotification,
     }),
     [
       notifications,
       hasNewNotification,
+      loadState,
       fetchNotification,
+      loadIfNotLoaded,
       updateNotificationStatus,
       deleteNotification,
     ],

@@ -9,12 +9,15 @@ export const DELETE_CLOSE_MS = 3000;
 /**
  * Deletes the open message through `remove` (true: deleted). After a deletion the view closes
  * 3 s later; closing the view first cancels that, so it never closes a message opened since.
+ * One press, one request: presses while a deletion runs are ignored, and so are presses after it
+ * succeeded (the message is gone; another request could only fail).
  */
 export function useDeleteMessage(
   remove: () => Promise<boolean | undefined>,
   close: () => void,
 ): { deleting: boolean; handleDelete: () => Promise<void> } {
   const [deleting, setDeleting] = useState(false);
+  const taken = useRef(false);
   const shown = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -27,6 +30,8 @@ export function useDeleteMessage(
   }, []);
 
   const handleDelete = async () => {
+    if (taken.current) return;
+    taken.current = true;
     setDeleting(true);
     const deleted = await remove();
     setDeleting(false);
@@ -39,6 +44,7 @@ export function useDeleteMessage(
         close();
       }, DELETE_CLOSE_MS);
     } else {
+      taken.current = false;
       Toast.show({ type: 'error', text1: DELETE_FAILED_TEXT, visibilityTime: DELETE_CLOSE_MS });
     }
   };

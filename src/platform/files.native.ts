@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { DOWNLOAD_STALL_MS, DownloadStalledError, stallGuard } from './files.stall';
 import type { FilesPlatform } from './files.types';
 
 export const documentDirectory: FilesPlatform['documentDirectory'] = () =>
@@ -17,14 +18,24 @@ export function statusFromDownloadError(error: unknown): number | null {
   return match?.[1] ? Number(match[1]) : null;
 }
 
+// The file API reports the bytes written as they arrive; a download whose count stands still
+// for the limit is cancelled through its abort signal.
 export const downloadToFile: FilesPlatform['downloadToFile'] = async (url, path) => {
+  const guard = stallGuard();
   try {
-    await File.downloadFileAsync(url, new File(path), { idempotent: true });
+    await File.downloadFileAsync(url, new File(path), {
+      idempotent: true,
+      signal: guard.signal,
+      onProgress: ({ bytesWritten }) => guard.progress(bytesWritten),
+    });
     return 200;
   } catch (error) {
+    if (guard.stalled) throw new DownloadStalledError(url, DOWNLOAD_STALL_MS);
     const status = statusFromDownloadError(error);
     if (status === null) throw error;
     return status;
+  } finally {
+    guard.stop();
   }
 };
 

@@ -7,7 +7,8 @@ export interface FilesPlatform {
   makeDirectory(path: string): Promise<void>;
   /**
    * Downloads `url` into the file at `path` and resolves with the answer's HTTP status.
-   * Rejects only when no answer arrived or the file could not be written.
+   * Rejects only when no answer arrived, the download made no progress (no answer, no new bytes)
+   * for `DOWNLOAD_STALL_MS`, or the file could not be written.
    */
   downloadToFile(url: string, path: string): Promise<number>;
   fileExists(path: string): Promise<boolean>;

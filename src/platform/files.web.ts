@@ -1,3 +1,9 @@
+import {
+  DOWNLOAD_STALL_MS,
+  DownloadStalledError,
+  stallGuard,
+  type StallGuard,
+} from './files.stall';
 import type { FilesPlatform } from './files.types';
 
 // Files live in the browser's private file system (OPFS). A path such as
@@ -42,11 +48,53 @@ export const makeDirectory: FilesPlatform['makeDirectory'] = async (path) => {
   await folder(pathSegments(path), true);
 };
 
+// Reads the body chunk by chunk, each chunk counting as progress.
+async function readBody(response: Response, guard: StallGuard): Promise<Uint8Array<ArrayBuffer>> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.byteLength;
+    guard.progress(length);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** The answer's status and, for a success, its body; given up after the limit without progress. */
+async function fetchFile(
+  url: string,
+): Promise<{ status: number; bytes: Uint8Array<ArrayBuffer> | null }> {
+  const guard = stallGuard();
+  try {
+    const response = await fetch(url, { signal: guard.signal });
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status, bytes: null };
+    }
+    guard.progress();
+    return { status: response.status, bytes: await readBody(response, guard) };
+  } catch (error) {
+    if (guard.stalled) throw new DownloadStalledError(url, DOWNLOAD_STALL_MS);
+    throw error;
+  } finally {
+    guard.stop();
+  }
+}
+
 export const downloadToFile: FilesPlatform['downloadToFile'] = async (url, path) => {
   const { parents, name } = splitFile(path);
-  const response = await fetch(url);
-  if (!response.ok) return response.status;
-  const bytes = await response.arrayBuffer();
+  const { status, bytes } = await fetchFile(url);
+  if (bytes === null) return status;
   const dir = await folder(parents, true);
   const handle = await dir.getFileHandle(name, { create: true });
   const writable = await handle.createWritable();
@@ -58,7 +106,7 @@ export const downloadToFile: FilesPlatform['downloadToFile'] = async (url, path)
     throw error;
   }
   await writable.close();
-  return response.status;
+  return status;
 };
 
 export const fileExists: FilesPlatform['fileExists'] = async (path) => {

@@ -147,4 +147,49 @@ describe('checkAndUpdateFCMToken', () => {
       'secret-device-token',
     );
   });
+
+  // An abort ends a request and its body as the platform's fetch does.
+  const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+  const untilAborted = (signal: AbortSignal | null | undefined) =>
+    new Promise<never>((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(aborted()));
+    });
+
+  it.each<[string, (init?: RequestInit) => Promise<Response>]>([
+    ['no answer', (init) => untilAborted(init?.signal)],
+    [
+      'an answer whose body never ends',
+      async (init) =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              init?.signal?.addEventListener('abort', () => controller.error(aborted()));
+            },
+          }),
+          { status: 200 },
+        ),
+    ],
+  ])('gives up after the request limit of 30 s on %s', async (_label, answerWith) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      fetchSpy.mockImplementation((_input: unknown, init?: RequestInit) => answerWith(init));
+      let result: unknown = 'pending';
+      const upload = checkAndUpdateFCMToken('access-1', {
+        layer: layer('authorized', 'device-token-1'),
+      }).then((value) => {
+        result = value;
+      });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await upload;
+      expect(result).toBe('device-token-1');
+      expect(console.log).toHaveBeenCalledWith(
+        'Error fetching data:',
+        new Error('No answer within 30000 ms'),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { push } from '../../platform/push';
 import type { PushLayer } from '../../platform/push.types';
+import { REQUEST_TIMEOUT_MS } from '../api/baseQuery';
 import { joinUrl } from '../api/joinUrl';
 import { API_URL } from '../constants/settings';
 
@@ -47,6 +48,8 @@ export interface PushTokenUpload {
   storage?: TokenStorage;
   /** The server's base address (the build's `API_URL` by default). */
   baseUrl?: string;
+  /** No complete answer within this time is a failed upload (the request client's limit). */
+  timeoutMs?: number;
 }
 
 /**
@@ -56,9 +59,17 @@ export interface PushTokenUpload {
  */
 export async function checkAndUpdateFCMToken(
   accessToken: string,
-  { layer = push, storage = AsyncStorage, baseUrl = API_URL }: PushTokenUpload = {},
+  {
+    layer = push,
+    storage = AsyncStorage,
+    baseUrl = API_URL,
+    timeoutMs = REQUEST_TIMEOUT_MS,
+  }: PushTokenUpload = {},
 ): Promise<unknown> {
   let token: string | null = null;
+  // Sent beside the request client, so it gets the same time limit as the client's requests.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     token = await getFCMToken(layer, storage);
     if (!token) {
@@ -66,7 +77,9 @@ export async function checkAndUpdateFCMToken(
       console.log('No device push token to upload');
       return null;
     }
+    timer = setTimeout(() => controller.abort(), timeoutMs);
     const response = await fetch(joinUrl(baseUrl, 'user/updatefirebasetoken'), {
+      signal: controller.signal,
       method: 'PUT',
       headers: {
         accept: 'application/json',
@@ -78,7 +91,12 @@ export async function checkAndUpdateFCMToken(
     if (!response.ok) throw new Error(`The push token upload was answered ${response.status}`);
     return (await response.json()) as unknown;
   } catch (error) {
-    console.log('Error fetching data:', error);
+    console.log(
+      'Error fetching data:',
+      controller.signal.aborted ? new Error(`No answer within ${timeoutMs} ms`) : error,
+    );
     return token;
+  } finally {
+    clearTimeout(timer);
   }
 }

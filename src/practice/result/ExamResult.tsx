@@ -11,6 +11,7 @@ import { useHardwareBack } from '../../core/navigation/navigationHooks';
 import { useNavContext } from '../../core/navigation/NavContext';
 import { screenWidth } from '../../core/constants';
 import { colors, fonts } from '../../core/styles';
+import { isArrivalPress } from './arrival';
 import { calculateGrade } from './calculateGrade';
 import { leaveResult } from './leaveResult';
 import { ResultGauge } from './ResultGauge';
@@ -47,13 +48,14 @@ export function ExamResult() {
         <Pressable
           accessibilityRole="button"
           style={styles.review}
-          onPress={() =>
+          onPress={(press) => {
+            if (isArrivalPress(press)) return;
             navigateTo(navigation, 'Exam-Review', {
               userAnswers,
               examQuestions,
               isStudy: isStudy === true,
-            })
-          }
+            });
+          }}
         >
           <Text style={styles.reviewText}>Review</Text>
         </Pressable>

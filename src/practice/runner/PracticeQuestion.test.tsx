@@ -184,6 +184,39 @@ describe('PracticeQuestion, exam mode', () => {
     expect(attempts()).toHaveLength(1);
     expect(app.stackOf('PracticeSection')).toEqual(['Practice', 'Exam-View', 'Exam-Result']);
   });
+  it.each([
+    ['a tap', undefined],
+    ['the second click of a double click', { nativeEvent: { detail: 2 } }],
+  ])('%s on "Finish Now" does not land on the result\'s "Review"', async (_label, second) => {
+    const { app, exam } = await openExam(samples.national.id, false);
+    pick(questionAt(exam, 0).answer);
+    press('End');
+    press('Finish Now');
+    await pass(150);
+    expect(app.shownRoute()).toBe('Exam-Result');
+    // The second press, where "Review" now is.
+    fireEvent.press(screen.getByText('Review'), second);
+    await pass(100);
+    expect(app.shownRoute()).toBe('Exam-Result');
+    expect(tile('Correct Answer')).toBe(1);
+
+    // A press of its own, a moment later, opens the review.
+    await pass(400);
+    fireEvent.press(screen.getByText('Review'), second);
+    await pass(100);
+    expect(app.shownRoute()).toBe('Exam-Review');
+    expect(attempts()).toHaveLength(1);
+  });
+
+  it('a single click on "Review" right after the result opened is the learner\'s own', async () => {
+    const { app } = await openExam(samples.national.id, false);
+    press('End');
+    press('Finish Now');
+    await pass(150);
+    fireEvent.press(screen.getByText('Review'), { nativeEvent: { detail: 1 } });
+    await pass(100);
+    expect(app.shownRoute()).toBe('Exam-Review');
+  });
 });
 
 describe('PracticeQuestion, the one-minute exam', () => {

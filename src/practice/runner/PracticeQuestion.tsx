@@ -11,6 +11,7 @@ import { useAppSelector } from '../../core/auth/store';
 import { attemptOwner } from '../../core/data/attempts';
 import { eq, useDatabase, useQuery } from '../../core/database';
 import type { AnswerList, AnswerRecord } from '../question/types';
+import { noteResultOpened } from '../result/arrival';
 import { ExamRunnerBody } from './ExamRunnerBody';
 import { formatTime } from './formatTime';
 import { handleSubmitExam } from './handleSubmitExam';
@@ -46,14 +47,17 @@ export function PracticeQuestion() {
         isPracticeMode,
         closeDialog,
         stopCountdown: () => setStartTimer(false),
-        openResult: (answers: readonly AnswerRecord[]) =>
+        openResult: (answers: readonly AnswerRecord[]) => {
+          // A second click of "Finish Now" must not land on the result's "Review".
+          noteResultOpened();
           navigateTo(navigation, 'Exam-Result', {
             userAnswers: answers,
             total: questions.length,
             timeTaken: timer,
             examQuestions: questions,
             isPracticeMode,
-          }),
+          });
+        },
       });
     },
     [db, storedExam, owner, isPracticeMode, navigation, questions, timer],
