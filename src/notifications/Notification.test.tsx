@@ -189,7 +189,7 @@ describe('a list that did not load', () => {
       expect(gets()).toHaveLength(asked + 1);
       expect(failedLine()).toBeNull();
       expect(rowTexts()).toEqual([
-        WELCOME.notification.notification,
+        WELCOME_ROW,
         'An old message',
         'A new video',
       ]);
@@ -402,7 +402,7 @@ describe('delete', () => {
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.getByText(DELETED)).toBeOnTheScreen();
     await pass(2000);
-    expect(rowTexts()).toEqual([WELCOME.notification.notification, 'A new video']);
+    expect(rowTexts()).toEqual([WELCOME_ROW, 'A new video']);
   });
 
   it('after a failed deletion the next press asks again', async () => {
