@@ -188,11 +188,7 @@ describe('a list that did not load', () => {
       await pass(100);
       expect(gets()).toHaveLength(asked + 1);
       expect(failedLine()).toBeNull();
-      expect(rowTexts()).toEqual([
-        WELCOME_ROW,
-        'An old message',
-        'A new video',
-      ]);
+      expect(rowTexts()).toEqual([WELCOME_ROW, 'An old message', 'A new video']);
 
       // A list once loaded is not asked for again; the bell now has its dot.
       fireEvent.press(header());
