@@ -1,8 +1,9 @@
 // Web start-up with the full-size catalogue against the normal one: one web export, two devices
 // (Chromium profiles) that finished onboarding, one against each stand-in catalogue. Each round
 // opens the app on both, in turn, and takes the time from navigation to the first tab shown.
-// The full-size device also times presses on the Study tab while its onboarding download still
-// stores units and PDF files behind the tabs, against the same presses once it has settled.
+// The full-size device also times its first press on the Study tab while its onboarding download
+// still stores units and PDF files behind the tabs (later presses there are printed), against
+// the first press after a fresh start once it has settled.
 // Ports: BENCH_STANDIN_PORT (the export's server address; the normal catalogue listens there
 // and the large one on the next port) and BENCH_WEB_PORT.
 import { rmSync } from 'node:fs';
@@ -341,14 +342,18 @@ export async function run(): Promise<readonly Ratio[]> {
       largeMs.push(times.get(large) as number);
       ratios.push((times.get(large) as number) / (times.get(normal) as number));
     }
-    // The same presses on the full-size device, settled: opened afresh, nothing downloading.
-    await timeToFirstTab(large);
-    const settledPresses = await studyTabPresses(large.page, () => true);
+    // The same first press on the full-size device once settled, each after a fresh start.
+    const settledOpenings: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await timeToFirstTab(large);
+      settledOpenings.push(await studyTabPress(large.page));
+    }
     console.log(
-      `  ${large.name}: Study tab presses once settled` +
-        ` (${settledPresses.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
+      `  ${large.name}: first Study tab press once settled, after each start` +
+        ` (${settledOpenings.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
     );
-    if (large.busyPresses.length === 0) {
+    const busyOpening = large.busyPresses[0];
+    if (busyOpening === undefined) {
       throw new Error('the onboarding download ended before the Study tab could be pressed');
     }
     for (const device of [normal, large]) {
@@ -368,11 +373,11 @@ export async function run(): Promise<readonly Ratio[]> {
         baselineName: 'normal catalogue',
       },
       {
-        name: 'press on the Study tab to its first subject row, during the --large onboarding download',
-        ratio: median(large.busyPresses) / median(settledPresses),
+        name: 'first press on the Study tab to its first subject row, during the --large onboarding download',
+        ratio: busyOpening / median(settledOpenings),
         bound: PRESS_BOUND,
-        measuredMs: median(large.busyPresses),
-        baselineMs: median(settledPresses),
+        measuredMs: busyOpening,
+        baselineMs: median(settledOpenings),
         baselineName: 'the same press, settled',
       },
     ];

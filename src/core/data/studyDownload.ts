@@ -83,6 +83,8 @@ type ServerObject = Readonly<Record<string, unknown>>;
 const BATCH_WINDOW_MS = 200;
 // At most this many units in one write, so that no single write holds the screen for long.
 const BATCH_SIZE = 50;
+// A busy screen makes the download wait for its idle time, but no longer than this.
+const IDLE_WAIT_MS = 1000;
 // Ids per look-up query when a page's units are checked, before and after storing.
 const LOOK_UP_CHUNK = 200;
 
@@ -227,7 +229,16 @@ function within(ms: number, promise: Promise<unknown>): Promise<void> {
   });
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+type IdleCallback = (callback: () => void, options?: { timeout: number }) => unknown;
+// The screen's idle time, where the platform tells it (web and Android do); a zero timer else.
+const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+
+// Waits for the screen to be idle (drawn, no input waiting), at most IDLE_WAIT_MS.
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (whenIdle) whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
 
 /**
  * Writes units as their files arrive: those ready within a short window share one write, and
@@ -335,7 +346,12 @@ export async function saveStudyToRealm(
   }
   const ready = started.map(async (children) => {
     const files: PdfFile[] = [];
-    await savePdfs(children.pdfRecords, [], db, files);
+    try {
+      await savePdfs(children.pdfRecords, [], db, files);
+    } catch (error) {
+      // Each file's failure is handled where it is downloaded; the unit goes on without it.
+      console.log('Failed to download the PDFs of a unit', error);
+    }
     return { children, files };
   });
   await storeAsReady(db, ready, generation);
