@@ -84,9 +84,10 @@ test('a download cut short at page 2 finishes on the next Practice visit, each e
   expect(await listingPages(control)).toEqual(['1', '2', '1', '2', '3', '4']);
   await expectEverySubjectsExams(page);
 
-  // That download completed: later visits read the device.
+  // That download completed: later visits read the device (the subject starts again at the
+  // first, the category stays).
   await visitPracticeAgain(page);
-  await expect(tile(page, 'Physics Model Exam 1 2025')).toBeVisible();
+  await expect(tile(page, 'Mathematics Model Exam 1 2025')).toBeVisible();
   expect(await listingPages(control)).toHaveLength(6);
 });
 
