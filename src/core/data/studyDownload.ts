@@ -78,11 +78,11 @@ export async function getAllStudies(
 
 type ServerObject = Readonly<Record<string, unknown>>;
 
-// Ready units of a page wait this long for others to join their write; the wait also gives the
-// screen its turn between the page's writes.
-const BATCH_WINDOW_MS = 200;
+// Ready units of a page wait this long for others to join their write. Fewer, larger writes
+// hold the screen less in all than many small ones: each commit also redraws what shows units.
+const BATCH_WINDOW_MS = 500;
 // At most this many units in one write, so that no single write holds the screen for long.
-const BATCH_SIZE = 50;
+const BATCH_SIZE = 100;
 // A busy screen makes the download wait for its idle time, but no longer than this.
 const IDLE_WAIT_MS = 1000;
 // Ids per look-up query when a page's units are checked, before and after storing.
