@@ -1,6 +1,9 @@
 // Web start-up with the full-size catalogue against the normal one: one web export, two devices
 // (Chromium profiles) that finished onboarding, one against each stand-in catalogue. Each round
 // opens the app on both, in turn, and takes the time from navigation to the first tab shown.
+// The full-size device also times its first press on the Study tab while its onboarding download
+// still stores units and PDF files behind the tabs (later presses there are printed), against
+// the first press after a fresh start once it has settled.
 // Ports: BENCH_STANDIN_PORT (the export's server address; the normal catalogue listens there
 // and the large one on the next port) and BENCH_WEB_PORT.
 import { rmSync } from 'node:fs';
@@ -17,6 +20,10 @@ import type { Ratio } from './ratio';
 
 const BOUND = 1.5;
 const ROUNDS = 5;
+const PRESS_BOUND = 2;
+// Presses on the Study tab per device state; the first of them opens the tab.
+const PRESSES = 7;
+const PRESS_LIMIT_MS = 60_000;
 const fromEnv = (name: string, fallback: number) =>
   process.env[name] ? Number(process.env[name]) : fallback;
 const STANDIN_PORT = fromEnv('BENCH_STANDIN_PORT', ports.benchStandin);
@@ -40,6 +47,8 @@ interface Device {
   problems: string[];
   /** The browser profile folder. */
   profile: string;
+  /** Press-to-first-row times on the Study tab while the onboarding download ran. */
+  busyPresses: number[];
 }
 
 function median(values: readonly number[]): number {
@@ -87,6 +96,70 @@ function storedUnits(page: Page): Promise<number> {
   return Promise.race([read, frozen]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Milliseconds from a press on the Study tab to its first subject row laid out, then back to
+ * the first tab. The press is timed by the browser's own time stamp of the event, so a page too
+ * busy to handle it at once counts the wait.
+ */
+async function studyTabPress(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { benchPressAt?: number };
+    marks.benchPressAt = undefined;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        marks.benchPressAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('tab-Study').click({ timeout: PRESS_LIMIT_MS });
+  const shown = await page.waitForFunction(
+    () => {
+      const pressedAt = (window as unknown as { benchPressAt?: number }).benchPressAt;
+      const screen = document.querySelector('[data-testid="study-section"]');
+      if (pressedAt === undefined || !screen) return false;
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/^\d+ lessons \. \. \.$/.test(node.textContent ?? '')) continue;
+        // A tab left stays laid out under the shown one: only a row on top counts.
+        const row = node.parentElement;
+        const box = row?.getBoundingClientRect();
+        if (!row || !box || box.width === 0 || box.height === 0) continue;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (top && row.contains(top)) return performance.now() - pressedAt;
+      }
+      return false;
+    },
+    undefined,
+    { polling: 'raf', timeout: PRESS_LIMIT_MS },
+  );
+  const ms = (await shown.jsonValue()) as number;
+  await page.getByTestId('tab-HomeSection').click({ timeout: PRESS_LIMIT_MS });
+  await page.waitForFunction(
+    () => {
+      const screen = document.querySelector('[data-testid="study-section"]');
+      const box = screen?.getBoundingClientRect();
+      if (!screen || !box || box.width === 0) return true;
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top === null || !screen.contains(top);
+    },
+    undefined,
+    { timeout: PRESS_LIMIT_MS },
+  );
+  return ms;
+}
+
+/** Up to PRESSES presses, half a second apart, while `going` holds. */
+async function studyTabPresses(page: Page, going: () => boolean): Promise<number[]> {
+  const times: number[] = [];
+  while (times.length < PRESSES && going()) {
+    times.push(await studyTabPress(page));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return times;
+}
+
 /** A fresh device walks through onboarding; resolves when every unit of the grade is stored. */
 async function onboard(device: Device): Promise<void> {
   const { page } = device;
@@ -117,6 +190,16 @@ async function onboard(device: Device): Promise<void> {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   try {
+    if (device.large) {
+      // Requests in flight, or some within the last 2 s: the download still runs.
+      const downloading = () => inFlight > 0 || Date.now() - lastActivity < 2000;
+      device.busyPresses = await studyTabPresses(page, downloading);
+      console.log(
+        `  ${device.name}: ${device.busyPresses.length} Study tab press(es) during the download` +
+          ` (${device.busyPresses.map((ms) => ms.toFixed(0)).join(', ')} ms)` +
+          `${downloading() ? '' : ', which had ended by the last one'}`,
+      );
+    }
     for (;;) {
       if (Date.now() - started > DOWNLOAD_LIMIT_MS) {
         throw new Error(`${device.name}: the content download did not finish in time`);
@@ -185,7 +268,16 @@ async function openDevice(name: string, large: boolean, port: number): Promise<D
     route.continue({ url: route.request().url().replace(API, target) }),
   );
   const page = context.pages()[0] ?? (await context.newPage());
-  const device: Device = { name, large, context, page, startRequests: [], problems: [], profile };
+  const device: Device = {
+    name,
+    large,
+    context,
+    page,
+    startRequests: [],
+    problems: [],
+    profile,
+    busyPresses: [],
+  };
   page.on('request', (request) => {
     if (request.url().startsWith(API)) device.startRequests.push(request.url().slice(API.length));
   });
@@ -250,6 +342,20 @@ export async function run(): Promise<readonly Ratio[]> {
       largeMs.push(times.get(large) as number);
       ratios.push((times.get(large) as number) / (times.get(normal) as number));
     }
+    // The same first press on the full-size device once settled, each after a fresh start.
+    const settledOpenings: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await timeToFirstTab(large);
+      settledOpenings.push(await studyTabPress(large.page));
+    }
+    console.log(
+      `  ${large.name}: first Study tab press once settled, after each start` +
+        ` (${settledOpenings.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
+    );
+    const busyOpening = large.busyPresses[0];
+    if (busyOpening === undefined) {
+      throw new Error('the onboarding download ended before the Study tab could be pressed');
+    }
     for (const device of [normal, large]) {
       const sent = device.startRequests.length;
       console.log(
@@ -265,6 +371,14 @@ export async function run(): Promise<readonly Ratio[]> {
         measuredMs: median(largeMs),
         baselineMs: median(normalMs),
         baselineName: 'normal catalogue',
+      },
+      {
+        name: 'first press on the Study tab to its first subject row, during the --large onboarding download',
+        ratio: busyOpening / median(settledOpenings),
+        bound: PRESS_BOUND,
+        measuredMs: busyOpening,
+        baselineMs: median(settledOpenings),
+        baselineName: 'the same press, settled',
       },
     ];
   } finally {

@@ -406,13 +406,21 @@ test('page 2 failing keeps page 1: its tiles show', async ({ page, control }) =>
   await expect(page.getByText('Fetch exams error', { exact: true })).toBeVisible();
   await expect(page.getByText('down', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+  expect((await storedExams(page)).exams).toBe(10);
   await control.clearFaults();
-  // The row stays empty after the failure until the next request; the list holds page 1.
+  // The download ended early, so the next visit downloads every page again.
   await page.getByTestId('tab-ProfileSection').click();
   await openPractice(page);
   for (const year of ['2021', '2022', '2023']) {
     await expect(tile(page, `Mathematics National Exam ${year} ${year}`)).toBeVisible();
   }
-  expect((await storedExams(page)).exams).toBe(10);
-  expect((await listingRequests(control)).map((r) => r.path.split('page=')[1])).toEqual(['1', '2']);
+  await expect.poll(async () => (await storedExams(page)).exams).toBe(33);
+  expect((await listingRequests(control)).map((r) => r.path.split('page=')[1])).toEqual([
+    '1',
+    '2',
+    '1',
+    '2',
+    '3',
+    '4',
+  ]);
 });

@@ -211,6 +211,75 @@ describe('fetchChallenges against the stand-in', () => {
     expect(setLoading.mock.calls).toEqual([[false]]);
   });
 
+  // What each commit changed, by type, in the order of the commits.
+  function commitsOf(...types: ('Challange' | 'ChallangeDay' | 'SingleChallenge')[]) {
+    const seen: string[] = [];
+    for (const type of types) db.subscribe(type, () => seen.push(type));
+    return seen;
+  }
+
+  it('takes a plan over in one commit, the old plan’s removal in it', async () => {
+    await publish([{ id: 'A', days: 10 }]);
+    await run();
+    await publish([{ id: 'B', days: 28 }]);
+    const commits = commitsOf('Challange', 'ChallangeDay', 'SingleChallenge');
+
+    await expect(run()).resolves.toEqual({ ok: true });
+
+    expect([...commits].sort()).toEqual(['Challange', 'ChallangeDay', 'SingleChallenge']);
+    expect(db.objects('Challange').first()?.challengeDay).toHaveLength(28);
+    expect(db.objects('ChallangeDay').length).toBe(28);
+  });
+
+  it.each([
+    ['creating the plan', 'create'],
+    ['removing the old plan', 'delete'],
+  ] as const)('a swap failing while %s commits nothing at all', async (_name, failing) => {
+    await publish([{ id: 'A', days: 3 }]);
+    await run();
+    const before = {
+      days: db
+        .objects('ChallangeDay')
+        .toArray()
+        .map((d) => d.id),
+      items: db
+        .objects('SingleChallenge')
+        .toArray()
+        .map((i) => i.id),
+    };
+    await publish([{ id: 'B', days: 20 }]);
+    const create = db.create.bind(db);
+    if (failing === 'create') {
+      jest.spyOn(db, 'create').mockImplementation((type, record) => {
+        if (type === 'Challange') throw new Error('disk full');
+        return create(type, record);
+      });
+    } else {
+      jest.spyOn(db, 'delete').mockImplementation(() => {
+        throw new Error('disk full');
+      });
+    }
+    const commits = commitsOf('Challange', 'ChallangeDay', 'SingleChallenge');
+
+    await expect(run()).resolves.toEqual({ ok: false, reason: 'failed' });
+
+    jest.mocked(db[failing]).mockRestore();
+    expect(commits).toEqual([]);
+    expect(storedId()).toBe('A');
+    expect(
+      db
+        .objects('ChallangeDay')
+        .toArray()
+        .map((d) => d.id),
+    ).toEqual(before.days);
+    expect(
+      db
+        .objects('SingleChallenge')
+        .toArray()
+        .map((i) => i.id),
+    ).toEqual(before.items);
+  });
+
   it('drops items whose subject is not stored; their days stay, empty', async () => {
     db = openTestDatabase();
     storeSampleStudies(db, { subjects: ['Mathematics'] });

@@ -1,20 +1,13 @@
 // Download of the published challenge plan: the server's first plan replaces the stored one when
 // it is another plan, else the stored plan's progress is uploaded.
-import {
-  type Challange,
-  type ChallangeDay,
-  type Condition,
-  type Database,
-  eq,
-  or,
-  type SingleChallenge,
-  type SingleSubject,
-} from '../core/database';
+import type { Database } from '../core/database';
 import { checkIsOnline, type OfflineNavigator } from '../core/data/connectivity';
 import { progressFigure } from '../core/data/progress';
 import type { Trigger } from '../core/data/requestTypes';
-import { isRecord, requireFlag, requireText } from '../core/data/serverRecords';
-import { scheduleOfDay } from './challengeDates';
+import { isRecord } from '../core/data/serverRecords';
+import { takeOverChallenge } from './challengeTakeOver';
+
+export { saveSingleChallenges, takeOverChallenge } from './challengeTakeOver';
 
 export type GetChallengesTrigger = Trigger<{ token: string }>;
 export type SaveChallengeProgressTrigger = Trigger<{
@@ -27,123 +20,6 @@ export type SaveChallengeProgressTrigger = Trigger<{
 export type ChallengeFailure = 'no-token' | 'rejected' | 'no-list' | 'failed';
 
 export type ChallengeOutcome = { ok: true } | { ok: false; reason: ChallengeFailure };
-
-const textOf = (value: unknown, field: string): string =>
-  isRecord(value) && typeof value[field] === 'string' ? value[field] : '';
-
-// The stored general subject an item names: by the subject record's id, by the item's subject
-// when it is an id text, or by the subject's name. Only the values present are bound.
-function subjectOfItem(db: Database, subject: unknown): SingleSubject | undefined {
-  const wanted: Condition<'id' | 'subject'>[] = [];
-  if (typeof subject === 'string' && subject !== '') wanted.push(eq('id', subject));
-  if (isRecord(subject)) {
-    if (typeof subject.id === 'string' && subject.id !== '') wanted.push(eq('id', subject.id));
-    if (typeof subject.subject === 'string' && subject.subject !== '') {
-      wanted.push(eq('subject', subject.subject));
-    }
-  }
-  if (wanted.length === 0) return undefined;
-  return db
-    .objects('SingleSubject')
-    .filtered(or(...wanted))
-    .first();
-}
-
-/** Stores a day's items that name a stored subject, a unit and a section; drops the others. */
-export function saveSingleChallenges(db: Database, items: unknown): SingleChallenge[] {
-  if (!Array.isArray(items) || items.length === 0) return [];
-  const stored: SingleChallenge[] = [];
-  try {
-    for (const item of items) {
-      if (!isRecord(item)) continue;
-      const subject = subjectOfItem(db, item.subject);
-      const unit = textOf(item.unit, 'unit');
-      const section = textOf(item.section, 'section');
-      if (!subject || unit === '' || section === '') continue;
-      const id = requireText(item.id, 'id');
-      stored.push(db.write(() => db.create('SingleChallenge', { id, subject, unit, section })));
-    }
-  } catch (error) {
-    console.log('Error saving single challenge', error);
-    return [];
-  }
-  return stored;
-}
-
-/** Stores the plan's days with their items, dated from `now`, in the server's order. */
-export function saveChallengeDays(db: Database, days: unknown, now: Date): ChallangeDay[] {
-  if (!Array.isArray(days) || days.length === 0) return [];
-  const stored: ChallangeDay[] = [];
-  try {
-    for (const day of days) {
-      if (!isRecord(day)) throw new Error('A challenge day is not an object');
-      const singleChallenge = saveSingleChallenges(db, day.singleChallenge);
-      const record = {
-        id: requireText(day.id, 'id'),
-        // A day that is not a whole number is kept as 0, without a date.
-        day: typeof day.day === 'number' && Number.isInteger(day.day) ? day.day : 0,
-        rest: requireFlag(day.rest, 'rest'),
-        singleChallenge,
-        scheduledDate: scheduleOfDay(day.day, now),
-      };
-      stored.push(db.write(() => db.create('ChallangeDay', record)));
-    }
-  } catch (error) {
-    console.log('Error saving challenge days', error);
-    return [];
-  }
-  return stored;
-}
-
-// A plan's own days and their items; the subjects they link to are shared and stay.
-function deletePlan(db: Database, plan: Challange): void {
-  const days = [...plan.challengeDay];
-  const items = days.flatMap((day) => [...day.singleChallenge]);
-  db.delete(plan);
-  if (days.length > 0) db.delete(days);
-  if (items.length > 0) db.delete(items);
-}
-
-// The days stored for a plan whose swap failed: nothing links them, so they go again.
-function discardDays(db: Database, days: readonly ChallangeDay[]): void {
-  if (days.length === 0) return;
-  try {
-    db.write(() => {
-      const items = days.flatMap((day) => [...day.singleChallenge]);
-      db.delete(days);
-      if (items.length > 0) db.delete(items);
-    });
-  } catch (error) {
-    console.log('Error removing challenge days', error);
-  }
-}
-
-/**
- * Replaces the stored plan by the server's plan, its days dated from `now`. Returns false when
- * the swap failed, which leaves the previous plan in place.
- */
-export function takeOverChallenge(db: Database, record: unknown, now: Date): boolean {
-  if (!isRecord(record)) throw new Error('The challenge is not an object');
-  const fields = {
-    id: requireText(record.id, 'id'),
-    title: requireText(record.title, 'title'),
-    isPublished: requireFlag(record.isPublished, 'isPublished'),
-    createdAt: requireText(record.createdAt, 'createdAt'),
-    updatedAt: requireText(record.updatedAt, 'updatedAt'),
-  };
-  const challengeDay = saveChallengeDays(db, record.challengeDay, now);
-  try {
-    db.write(() => {
-      for (const plan of db.objects('Challange').toArray()) deletePlan(db, plan);
-      db.create('Challange', { ...fields, challengeDay, progress: 0, finishedItems: [] });
-    });
-    return true;
-  } catch (error) {
-    console.log('Error saving challenges', error);
-    discardDays(db, challengeDay);
-    return false;
-  }
-}
 
 /** Uploads the stored plan's progress as a whole percentage. */
 export async function updateProgress(

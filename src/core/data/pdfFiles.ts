@@ -41,11 +41,14 @@ async function isPdfFile(path: string): Promise<boolean> {
   return String.fromCharCode(...head.subarray(0, PDF_SIGNATURE.length)) === PDF_SIGNATURE;
 }
 
-/** Downloads one PDF into the documents folder and records it; nothing is stored on failure. */
-export async function downloadAndCreatePDF(
-  record: PdfInput,
-  db: Database,
-): Promise<Pdf | undefined> {
+/** A downloaded PDF file whose `Pdf` record is still to be written. */
+export interface PdfFile {
+  readonly id: string;
+  readonly pdfDocument: string;
+}
+
+/** Downloads one PDF into the documents folder; nothing is kept on failure. */
+async function downloadPdfFile(record: PdfInput): Promise<PdfFile | undefined> {
   let path: string | undefined;
   try {
     const id = requireText(record.id, 'id');
@@ -56,11 +59,26 @@ export async function downloadAndCreatePDF(
     // An error page is not a PDF.
     if (!isSuccess(status)) throw new Error(`The PDF answer has status ${status}`);
     if (!(await isPdfFile(path))) throw new Error('The PDF answer is not a PDF file');
-    const pdfDocument = path;
-    return db.write(() => db.create('Pdf', { id, pdfDocument, isViewed: false }));
+    return { id, pdfDocument: path };
   } catch (error) {
     console.log('Error downloading PDF:', error);
     if (path !== undefined) await removeQuietly(path);
+    return undefined;
+  }
+}
+
+/** Downloads one PDF into the documents folder and records it; nothing is stored on failure. */
+export async function downloadAndCreatePDF(
+  record: PdfInput,
+  db: Database,
+): Promise<Pdf | undefined> {
+  const file = await downloadPdfFile(record);
+  if (file === undefined) return undefined;
+  try {
+    return db.write(() => db.create('Pdf', { ...file, isViewed: false }));
+  } catch (error) {
+    console.log('Error downloading PDF:', error);
+    await removeQuietly(file.pdfDocument);
     return undefined;
   }
 }
@@ -73,15 +91,25 @@ async function removeQuietly(path: string): Promise<void> {
   }
 }
 
-/** Downloads the PDFs one after another and adds each stored `Pdf` to `saved`, in order. */
+/**
+ * Downloads the PDFs one after another and adds each stored `Pdf` to `saved`, in order. Given
+ * `files`, the downloaded files go there instead and no record is written: the caller stores
+ * their records together with others, in one write.
+ */
 export async function savePdfs(
   records: readonly PdfInput[],
   saved: Pdf[],
   db: Database,
+  files?: PdfFile[],
 ): Promise<Pdf[]> {
   for (const record of records) {
-    const pdf = await downloadAndCreatePDF(record, db);
-    if (pdf) saved.push(pdf);
+    if (files) {
+      const file = await downloadPdfFile(record);
+      if (file) files.push(file);
+    } else {
+      const pdf = await downloadAndCreatePDF(record, db);
+      if (pdf) saved.push(pdf);
+    }
   }
   return saved;
 }

@@ -326,3 +326,85 @@ describe('saveStudyToRealm', () => {
     });
   });
 });
+
+describe('saveStudyToRealm, a page at a time', () => {
+  const page = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `u${i}`,
+      title: `Unit ${i}`,
+      objective: 'Objective',
+      isPublished: true,
+      createdAt: 'c',
+      updatedAt: 'u',
+      grade: { id: 'g1', grade: 'Grade 10', createdAt: 'c', updatedAt: 'u' },
+      subject: { id: 's1', subject: 'Mathematics', createdAt: 'c', updatedAt: 'u' },
+      year: { year: '2025' },
+      unit: { unit: 'Unit One' },
+      section: { section: 'Foundations' },
+      selectedQuestion: [serverQuestion(`u${i}-q`)],
+      pdf: [],
+      videoLink: [{ id: `u${i}-v`, videoLink: 'https://www.youtube.com/watch?v=x' }],
+    }));
+
+  function commitsOf(...types: ('Study' | 'VideoLink' | 'ExamQuestion' | 'SingleSubject')[]) {
+    const seen = new Map<string, number>(types.map((type) => [type, 0]));
+    for (const type of types) db.subscribe(type, () => seen.set(type, (seen.get(type) ?? 0) + 1));
+    return seen;
+  }
+
+  it('stores the children of the page in one write and its units in one more', async () => {
+    const commits = commitsOf('Study', 'VideoLink', 'ExamQuestion', 'SingleSubject');
+    await saveStudyToRealm(db, page(30), toast);
+    expect(db.objects('Study').length).toBe(30);
+    expect(Object.fromEntries(commits)).toEqual({
+      Study: 1,
+      VideoLink: 1,
+      ExamQuestion: 1,
+      SingleSubject: 1,
+    });
+  });
+
+  it('lets the screen have its turn before the units are written', async () => {
+    const storing = saveStudyToRealm(db, page(10), toast);
+    let storedAtTurn = -1;
+    setTimeout(() => {
+      storedAtTurn = db.objects('Study').length;
+    }, 0);
+    await storing;
+    expect(storedAtTurn).toBe(0);
+    expect(db.objects('Study').length).toBe(10);
+  });
+
+  it('stores nothing of the page when writing its children fails, with the toast', async () => {
+    const create = db.create.bind(db);
+    let videos = 0;
+    jest.spyOn(db, 'create').mockImplementation((type, record) => {
+      if (type === 'VideoLink' && ++videos === 4) throw new Error('disk full');
+      return create(type, record);
+    });
+    await saveStudyToRealm(db, page(6), toast);
+    expect(db.objects('Study').length).toBe(0);
+    expect(db.objects('VideoLink').length).toBe(0);
+    expect(db.objects('ExamQuestion').length).toBe(0);
+    expect(db.objects('SingleSubject').length).toBe(0);
+    expect(toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error saving studies for offline use',
+    });
+  });
+
+  it('stores the stand-in’s units and PDF records in far fewer writes than units', async () => {
+    const expected = await serverStudies();
+    const writes = { Study: 0, Pdf: 0 };
+    db.subscribe('Study', () => (writes.Study += 1));
+    db.subscribe('Pdf', () => (writes.Pdf += 1));
+
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => db.objects('Study').length === expected.length);
+
+    const pdfs = expected.reduce((sum, study) => sum + study.pdf.length, 0);
+    expect(db.objects('Pdf').length).toBe(pdfs);
+    expect(writes.Study).toBeLessThanOrEqual(expected.length / 3);
+    expect(writes.Pdf).toBeLessThanOrEqual(pdfs / 3);
+  });
+});

@@ -4,6 +4,7 @@ import { openTestDatabase } from '../../core/database/testing';
 import { startStandIn, type StandIn } from '../../core/data/testing/standIn';
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
 import type { ExamRecord } from '../../core/api/examListApi';
+import { isExamDownloadIncomplete } from './examDownloadMark';
 import { getPreviousExams } from './getPreviousExams';
 
 jest.mock('../../core/data/connectivity', () => ({
@@ -212,6 +213,31 @@ describe('getPreviousExams against the stand-in', () => {
     expect(dispatch).toHaveBeenCalledWith(logoutSuccess());
     expect(navigator.navigate).toHaveBeenCalledWith('Login');
     expect(db.objects('UserData').first()).toMatchObject({ token: null, user: null });
+  });
+
+  it('remembers a download that ended early, until one stores every page', async () => {
+    await standIn.fault({ method: 'GET', path: LISTING, delayMs: 1, times: 1 });
+    await standIn.fault({ method: 'GET', path: LISTING, status: 500, body: { message: 'down' } });
+    await download();
+    expect(await isExamDownloadIncomplete()).toBe(true);
+
+    await standIn.control('DELETE', 'fault');
+    await download();
+    expect(await isExamDownloadIncomplete()).toBe(false);
+    expect(new Set(storedIds()).size).toBe((await serverExams()).length);
+
+    // Every page answered, but one could not be stored: that is no complete download either.
+    db = openTestDatabase();
+    storeDeviceRecord(db, { grade: { id: 'grd-10', grade: GRADE }, token });
+    const create = db.create.bind(db);
+    let exams = 0;
+    jest.spyOn(db, 'create').mockImplementation((type, record) => {
+      if (type === 'Exam' && ++exams === 12) throw new Error('disk full');
+      return create(type, record);
+    });
+    await download();
+    expect(await isExamDownloadIncomplete()).toBe(true);
+    expect(storedIds().length).toBeLessThan((await serverExams()).length);
   });
 
   it('sends an empty grade when the device record has none', async () => {

@@ -5,6 +5,7 @@ import type { Token } from '../../core/api/types';
 import { isRecord, isRecordList } from '../../core/data/serverRecords';
 import { checkIsOnline, logoutUnAuthorizedUser } from '../../core/data/session';
 import type { Database } from '../../core/database';
+import { markExamDownload } from './examDownloadMark';
 import { saveExamsToRealmDB } from './saveExamsToRealmDB';
 
 export type GetExamsTrigger = (arg: GetExamsArgs) => { unwrap(): Promise<unknown> };
@@ -21,7 +22,8 @@ function subjectName(record: ExamRecord): unknown {
 /**
  * Downloads every page of the grade's published exams, one after another, and stores every
  * exam of every page. The exams of `subject` and `examType` go to `setExams` once, after the
- * last page, also when a page failed (that ends the download; its failure may log out).
+ * last page, also when a page failed (that ends the download; its failure may log out). A
+ * download that did not store every page is remembered as incomplete until one does.
  */
 export async function getPreviousExams(
   navigator: DownloadNavigator,
@@ -39,9 +41,12 @@ export async function getPreviousExams(
   setIsLoading(true);
   // Not awaited: offline, the requests below fail on their own.
   void checkIsOnline(navigator);
+  // Marked before the first request, so a download cut off by closing the app counts too.
+  await markExamDownload(true);
   const gathered: ExamRecord[] = [];
   let page = 1;
   let totalPages = 1;
+  let complete = true;
   try {
     while (page <= totalPages) {
       const answer = await getExams({
@@ -64,12 +69,14 @@ export async function getPreviousExams(
       for (const exam of exams) {
         if (subjectName(exam) === subject && exam.examType === examType) gathered.push(exam);
       }
-      saveExamsToRealmDB(exams, db);
+      if (!saveExamsToRealmDB(exams, db)) complete = false;
     }
   } catch (error) {
+    complete = false;
     console.log('error fetching', error);
     logoutUnAuthorizedUser(error, dispatch, db, navigator);
   }
+  await markExamDownload(!complete);
   setExams(gathered);
   setIsLoading(false);
 }

@@ -81,3 +81,38 @@ describe('saveExamsToRealmDB', () => {
     expect(error instanceof Error ? error.message : error).toMatch(`"${field}"`);
   });
 });
+
+describe('saveExamsToRealmDB, a page at a time', () => {
+  it('stores the page in one commit, an exam listed twice once', () => {
+    saveExamsToRealmDB([exam('e0')], db);
+    const commits = jest.fn();
+    db.subscribe('Exam', commits);
+
+    expect(saveExamsToRealmDB([exam('e0'), exam('e1'), exam('e2'), exam('e1')], db)).toBe(true);
+
+    expect(storedIds()).toEqual(['e0', 'e1', 'e2']);
+    expect(db.objects('ExamQuestion')).toHaveLength(6);
+    expect(commits).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves nothing of the page when a write fails part-way, and says so', () => {
+    saveExamsToRealmDB([exam('e0')], db);
+    const before = {
+      subjects: db.objects('SingleSubject').length,
+      questions: db.objects('ExamQuestion').length,
+    };
+    const create = db.create.bind(db);
+    let exams = 0;
+    jest.spyOn(db, 'create').mockImplementation((type, record) => {
+      if (type === 'Exam' && ++exams === 2) throw new Error('disk full');
+      return create(type, record);
+    });
+
+    expect(saveExamsToRealmDB([exam('e1'), exam('e2'), exam('e3')], db)).toBe(false);
+
+    expect(storedIds()).toEqual(['e0']);
+    expect(db.objects('SingleSubject')).toHaveLength(before.subjects);
+    expect(db.objects('ExamQuestion')).toHaveLength(before.questions);
+    expect(log).toHaveBeenCalledWith('Failed to store a page of exams', expect.any(Error));
+  });
+});

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -255,5 +256,68 @@ describe('FullExams', () => {
     // One draw with the placeholders when the download starts, one with its list.
     expect(mockRowDraws.count).toBe(2);
     expect(tileNames()).toHaveLength(3);
+  });
+});
+
+describe('an exam download cut short', () => {
+  // The mark of an unfinished download outlives the screen: each case starts without one.
+  beforeEach(() => AsyncStorage.clear());
+
+  const uniqueStored = () => new Set(Array.from(db.objects('Exam'), (exam) => exam.id)).size;
+
+  it('runs again on the next Practice visit until one completes, storing each exam once', async () => {
+    logIn(db, { grade: GRADE });
+    const pages = pagesOf(records, 4);
+    network.answer(LISTING, [
+      pages[0] as SettledAnswer,
+      { status: 500, json: { message: 'down' } },
+    ]);
+    const app = await openPractice();
+    await settle();
+    expect(network.requestsTo(LISTING)).toHaveLength(2);
+    const firstPage = db.objects('Exam').length;
+    expect(firstPage).toBeGreaterThan(0);
+    expect(firstPage).toBeLessThan(records.length);
+
+    // The next visit asks for every page again, though the category has exams stored.
+    network.answer(LISTING, pages);
+    await app.open({ tab: 'HomeSection' });
+    await app.open({ tab: 'PracticeSection' });
+    await screen.findAllByText('2021');
+    await settle();
+    expect(network.requestsTo(LISTING)).toHaveLength(6);
+    expect(db.objects('Exam')).toHaveLength(records.length);
+    expect(uniqueStored()).toBe(records.length);
+
+    // Every subject now has its exams, read from the device.
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await settle();
+    expect(tileNames()).toHaveLength(ofSubject('English', 'EXAM').length);
+
+    // Once a download completed, a visit reads the device and asks nothing.
+    await app.open({ tab: 'HomeSection' });
+    await app.open({ tab: 'PracticeSection' });
+    await settle();
+    expect(network.requestsTo(LISTING)).toHaveLength(6);
+    expect(tileNames()).toHaveLength(ofSubject('Mathematics', 'EXAM').length);
+  });
+
+  it('keeps asking on each visit while the download keeps failing', async () => {
+    logIn(db, { grade: GRADE });
+    const refused = { status: 500, json: { message: 'down' } };
+    network.answer(LISTING, [examPage(records.slice(0, 4), 4), refused]);
+    const app = await openPractice();
+    await settle();
+    const stored = db.objects('Exam').length;
+
+    network.answer(LISTING, [refused]);
+    for (let visit = 1; visit <= 2; visit += 1) {
+      await app.open({ tab: 'HomeSection' });
+      await app.open({ tab: 'PracticeSection' });
+      await settle();
+    }
+    expect(network.requestsTo(LISTING)).toHaveLength(4);
+    expect(db.objects('Exam')).toHaveLength(stored);
+    expect(uniqueStored()).toBe(stored);
   });
 });

@@ -3,6 +3,7 @@ import type { Token } from '../../core/api/types';
 import type { ToastHost } from '../../core/data/requestTypes';
 import { getRealmSubject } from '../../core/data/subjects';
 import { eq, type Database, type Exam } from '../../core/database';
+import { isExamDownloadIncomplete } from '../download/examDownloadMark';
 import { categoryType, getSavedExams } from './examCategories';
 
 /** A downloaded exam in the shape of a stored one (its `year` as text), for the list. */
@@ -31,9 +32,17 @@ export function examFromRecord(record: ExamRecord): Exam {
   };
 }
 
-/** Where the list comes from: the device, or a download (nothing of the category stored, a token). */
-export function examListSource(hasStoredOfCategory: boolean, token: Token): 'stored' | 'download' {
-  return hasStoredOfCategory || !token ? 'stored' : 'download';
+/**
+ * Where the list comes from: the device, or a download (a token, and nothing of the category
+ * stored or the last download left incomplete).
+ */
+export function examListSource(
+  hasStoredOfCategory: boolean,
+  token: Token,
+  lastDownloadIncomplete = false,
+): 'stored' | 'download' {
+  if (!token) return 'stored';
+  return hasStoredOfCategory && !lastDownloadIncomplete ? 'stored' : 'download';
 }
 
 export interface DownloadRequest {
@@ -54,10 +63,12 @@ export interface FillExamListArgs {
   setExams: (exams: readonly Exam[]) => void;
   download: (request: DownloadRequest) => void;
   toast: ToastHost;
+  /** False once a later fill has started: this one then sets nothing. */
+  isCurrent?: () => boolean;
 }
 
 /** Fills the exam list of a subject and category from the device, or starts the download. */
-export function fillExamList({
+export async function fillExamList({
   db,
   subjectId,
   categoryName,
@@ -65,12 +76,16 @@ export function fillExamList({
   setExams,
   download,
   toast,
-}: FillExamListArgs): void {
+  isCurrent = () => true,
+}: FillExamListArgs): Promise<void> {
   const subject = getRealmSubject(subjectId, db).first();
   const userData = db.objects('UserData').first();
   if (!subject || !userData) return;
   const saved = getSavedExams(db, categoryName);
-  if (examListSource(saved.length > 0, token) === 'download' && token) {
+  // Only a device that could download asks whether the last download ended early.
+  const incomplete = saved.length > 0 && token ? await isExamDownloadIncomplete() : false;
+  if (!isCurrent()) return;
+  if (examListSource(saved.length > 0, token, incomplete) === 'download' && token) {
     download({
       subject: subject.subject?.subject ?? '',
       grade: userData.grade?.grade ?? null,

@@ -31,13 +31,14 @@ export function useFullExams(selectedExamType: string, selectedSubjectId: string
     const run = latestRun.current;
     const isLatest = () => run === latestRun.current;
     setDownloading(false);
-    fillExamList({
+    void fillExamList({
       db,
       subjectId: selectedSubjectId,
       categoryName: selectedExamType,
       token,
       setExams,
       toast: Toast,
+      isCurrent: isLatest,
       download: (request) => {
         void getPreviousExams(
           navigation,
