@@ -47,12 +47,15 @@ export async function startStandIn() {
       [examListApi.reducerPath]: examListApi.reducer,
     },
     middleware: (getDefault) =>
+      // As in the app's store: the checks' 32 ms time warning measures a busy machine, not the
+      // state.
       getDefault({
         serializableCheck: {
           ignoredPaths: [examListApi.reducerPath],
           ignoredActions: [`${examListApi.reducerPath}/executeMutation/fulfilled`],
+          warnAfter: 500,
         },
-        immutableCheck: { ignoredPaths: [examListApi.reducerPath] },
+        immutableCheck: { ignoredPaths: [examListApi.reducerPath], warnAfter: 500 },
       }).concat(api.middleware, gradeApi.middleware, regionApi.middleware, examListApi.middleware),
   });
   const { endpoints } = api;
