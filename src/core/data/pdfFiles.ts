@@ -83,7 +83,8 @@ export async function downloadAndCreatePDF(
   }
 }
 
-async function removeQuietly(path: string): Promise<void> {
+/** Removes a downloaded file; a failure is only logged. */
+export async function removeQuietly(path: string): Promise<void> {
   try {
     await files.deleteFile(path);
   } catch (error) {

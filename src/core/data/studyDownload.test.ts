@@ -185,6 +185,47 @@ describe('getAllStudies against the stand-in', () => {
     expect((await readdir(pdfFolder())).length).toBe(db.objects('Pdf').length);
   });
 
+  it('downloads a PDF refused before at the next download and adds it to its stored unit', async () => {
+    const expected = await serverStudies();
+    const target = expected.find((study) => study.pdf.length > 1) as ServerStudy;
+    const refused = target.pdf[0] as { id: string; pdfDocument: string };
+    await standIn.fault({
+      method: 'GET',
+      path: new URL(refused.pdfDocument).pathname,
+      status: 503,
+      body: { statusCode: 503, message: 'Busy' },
+      times: 1,
+    });
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => db.objects('Study').length === expected.length);
+    const unitOf = () => stored().find((study) => study.id === target.id);
+    expect(unitOf()?.pdf.map((pdf) => pdf.id)).not.toContain(refused.id);
+    // The learner credits one of the unit's PDFs before the retry.
+    calculate_and_Assign_UnitProgress(unitOf() as Study, db);
+    const progress = unitOf()?.progress;
+    const before = (await standIn.requests()).length;
+
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => (unitOf()?.pdf.length ?? 0) === target.pdf.length);
+
+    // Only the missing file was asked for; the unit keeps what it had, and gains the file.
+    const paths = await requestsSince(before);
+    expect(pdfRequests(paths)).toEqual([new URL(refused.pdfDocument).pathname]);
+    expect(new Set(unitOf()?.pdf.map((pdf) => pdf.id))).toEqual(
+      new Set(target.pdf.map((pdf) => pdf.id)),
+    );
+    expect(unitOf()?.progress).toBe(progress);
+    expect(db.objects('Study').length).toBe(expected.length);
+    expect(db.objects('Pdf').filtered(eq('id', refused.id)).length).toBe(1);
+    expect((await readdir(pdfFolder())).length).toBe(db.objects('Pdf').length);
+
+    // A third download finds nothing missing and asks for no file.
+    const later = (await standIn.requests()).length;
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pdfRequests(await requestsSince(later))).toEqual([]);
+  });
+
   it('stores no unit whose files arrive after the grade content was deleted', async () => {
     const expected = await serverStudies();
     const target = expected.find((study) => study.pdf.length > 0) as ServerStudy;

@@ -13,7 +13,7 @@ import {
 } from '../database';
 import { checkIsOnline, type OfflineNavigator } from './connectivity';
 import { contentGeneration } from './contentGeneration';
-import { type PdfFile, savePdfs } from './pdfFiles';
+import { type PdfFile, removeQuietly, savePdfs } from './pdfFiles';
 import type { ToastHost, Trigger } from './requestTypes';
 import {
   type GradeRecord,
@@ -306,8 +306,102 @@ function removeDuplicateStudies(db: Database, ids: readonly string[]): void {
   if (duplicates.length > 0) db.write(() => db.delete(duplicates));
 }
 
+function firstById(studies: readonly Study[]): Map<string, Study> {
+  const first = new Map<string, Study>();
+  for (const study of studies) if (!first.has(study.id)) first.set(study.id, study);
+  return first;
+}
+
+/** A stored unit that lacks some of its record's PDFs: their download failed before. */
+interface FilesToRetry {
+  unitId: string;
+  pdfRecords: readonly ServerObject[];
+}
+
 /**
- * Stores one page of units; units already stored (by id) are left as they are. The children
+ * The stored units of a page whose records list PDFs they do not hold. The list lengths are
+ * compared first (one query for the page), so only units that lack a file have their list read.
+ */
+function filesToRetry(
+  db: Database,
+  records: readonly ServerObject[],
+  stored: ReadonlyMap<string, Study>,
+): FilesToRetry[] {
+  const pairs = records.flatMap((record) => {
+    const unit = typeof record.id === 'string' ? stored.get(record.id) : undefined;
+    return unit && Array.isArray(record.pdf) ? [{ record, unit, listed: record.pdf }] : [];
+  });
+  if (pairs.length === 0) return [];
+  const held = db.listLengths(
+    pairs.map(({ unit }) => unit),
+    'pdf',
+  );
+  return pairs.flatMap(({ unit, listed }, index) => {
+    if ((held[index] ?? 0) >= listed.length) return [];
+    const heldIds = new Set(unit.pdf.map((pdf) => pdf.id));
+    const pdfRecords = listed.filter(
+      (value): value is ServerObject =>
+        isRecord(value) && typeof value.id === 'string' && !heldIds.has(value.id),
+    );
+    return pdfRecords.length > 0 ? [{ unitId: unit.id, pdfRecords }] : [];
+  });
+}
+
+/**
+ * Downloads again the PDFs that stored units lack and adds their records to the units, in one
+ * write. A file another download added meanwhile is not added twice (its copy is removed), and
+ * one that fails again waits for the next download.
+ */
+async function retryFiles(
+  db: Database,
+  retries: readonly FilesToRetry[],
+  generation: number,
+): Promise<void> {
+  if (retries.length === 0) return;
+  const arrived = await Promise.all(
+    retries.map(async ({ unitId, pdfRecords }) => {
+      const files: PdfFile[] = [];
+      try {
+        await savePdfs(pdfRecords, [], db, files);
+      } catch (error) {
+        console.log('Failed to download the PDFs of a unit', error);
+      }
+      return { unitId, files };
+    }),
+  );
+  const unused: PdfFile[] = [];
+  try {
+    await nextTurn();
+    if (contentGeneration() !== generation) {
+      unused.push(...arrived.flatMap(({ files }) => files));
+    } else {
+      db.write(() => {
+        for (const { unitId, files } of arrived) {
+          const unit = db.objects('Study').filtered(eq('id', unitId)).first();
+          const heldIds = new Set(unit?.pdf.map((pdf) => pdf.id));
+          const fresh = files.filter((file) => !heldIds.has(file.id));
+          unused.push(...files.filter((file) => heldIds.has(file.id)));
+          if (!unit) unused.push(...fresh);
+          if (!unit || fresh.length === 0) continue;
+          const added = createAll(
+            db,
+            'Pdf',
+            fresh.map((file) => ({ ...file, isViewed: false })),
+          );
+          db.update(unit, { pdf: [...unit.pdf, ...added] });
+        }
+      });
+    }
+  } catch (error) {
+    console.log('Failed to add the PDFs of stored units', error);
+    unused.splice(0, unused.length, ...arrived.flatMap(({ files }) => files));
+  }
+  await Promise.all(unused.map((file) => removeQuietly(file.pdfDocument)));
+}
+
+/**
+ * Stores one page of units; units already stored (by id) are left as they are, but for the PDFs
+ * a failed download left out, which are downloaded again. The children
  * of the page's units go in one write; each unit then downloads its PDFs, and units are stored
  * with their PDF records in a few writes as their files arrive.
  */
@@ -319,6 +413,7 @@ export async function saveStudyToRealm(
   if (!Array.isArray(studies) || studies.length === 0) return;
   const generation = contentGeneration();
   const drafts: UnitDraft[] = [];
+  let retries: FilesToRetry[] = [];
   let failed = false;
   const fail = (error: unknown) => {
     console.log('Failed to store studies', error);
@@ -330,11 +425,12 @@ export async function saveStudyToRealm(
     // All look-ups happen before any unit of the page is written. A record without an id text
     // is looked up as none; it is not stored in the end.
     const ids = records.flatMap((record) => (typeof record.id === 'string' ? [record.id] : []));
-    const stored = new Set(storedStudies(db, ids).map((study) => study.id));
+    const stored = firstById(storedStudies(db, ids));
     for (const record of records) {
       if (typeof record.id === 'string' && stored.has(record.id)) continue;
       drafts.push(readChildren(record));
     }
+    retries = filesToRetry(db, records, stored);
   } catch (error) {
     fail(error);
   }
@@ -354,7 +450,7 @@ export async function saveStudyToRealm(
     }
     return { children, files };
   });
-  await storeAsReady(db, ready, generation);
+  await Promise.all([storeAsReady(db, ready, generation), retryFiles(db, retries, generation)]);
   if (failed) return;
   const pageIds = started.flatMap(({ record }) =>
     typeof record.id === 'string' ? [record.id] : [],
