@@ -81,8 +81,9 @@ type ServerObject = Readonly<Record<string, unknown>>;
 // Ready units of a page wait this long for others to join their write. Fewer, larger writes
 // hold the screen less in all than many small ones: each commit also redraws what shows units.
 const BATCH_WINDOW_MS = 500;
-// At most this many units in one write, so that no single write holds the screen for long.
-const BATCH_SIZE = 100;
+// At most this many units in one write, so that no single write holds the screen for long (on
+// web a hundred units with their PDF records held it for well over 100 ms).
+const BATCH_SIZE = 30;
 // A busy screen makes the download wait for its idle time, but no longer than this.
 const IDLE_WAIT_MS = 1000;
 // Ids per look-up query when a page's units are checked, before and after storing.
@@ -317,6 +318,8 @@ export async function saveStudyToRealm(
   toast: ToastHost,
 ): Promise<void> {
   if (!Array.isArray(studies) || studies.length === 0) return;
+  // Pages arrive while the screen is in use: the look-ups and the children's write wait for it.
+  await nextTurn();
   const generation = contentGeneration();
   const drafts: UnitDraft[] = [];
   let failed = false;
