@@ -241,6 +241,28 @@ const nextTurn = () =>
     else setTimeout(resolve, 0);
   });
 
+// Units downloading their PDF files at a time, over all pages and downloads. Each file takes
+// many small turns of the screen's thread (request, body, file writes); every unit of every
+// page at once flooded it, and a press waited behind thousands of them.
+const PDF_UNITS_AT_ONCE = 6;
+let pdfUnitsRunning = 0;
+const pdfUnitsWaiting: (() => void)[] = [];
+
+// Runs a unit's downloads once a place is free and the screen has had its turn.
+async function inPdfTurn<T>(task: () => Promise<T>): Promise<T> {
+  if (pdfUnitsRunning < PDF_UNITS_AT_ONCE) pdfUnitsRunning += 1;
+  else await new Promise<void>((resolve) => pdfUnitsWaiting.push(resolve));
+  try {
+    await nextTurn();
+    return await task();
+  } finally {
+    // The place passes to the next unit waiting, if any.
+    const next = pdfUnitsWaiting.shift();
+    if (next) next();
+    else pdfUnitsRunning -= 1;
+  }
+}
+
 /**
  * Writes units as their files arrive: those ready within a short window share one write, and
  * the screen gets a turn before each write, so a press answers while a long download runs.
@@ -349,8 +371,9 @@ export async function saveStudyToRealm(
   }
   const ready = started.map(async (children) => {
     const files: PdfFile[] = [];
+    if (children.pdfRecords.length === 0) return { children, files };
     try {
-      await savePdfs(children.pdfRecords, [], db, files);
+      await inPdfTurn(() => savePdfs(children.pdfRecords, [], db, files));
     } catch (error) {
       // Each file's failure is handled where it is downloaded; the unit goes on without it.
       console.log('Failed to download the PDFs of a unit', error);
