@@ -3,14 +3,13 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useNavContext } from '../core/navigation/NavContext';
 import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
-import { countedUnits } from '../core/data/countedUnits';
-import { calculateStudyProgress } from '../core/data/progress';
 import { eq, toPlain, useDatabase, useQuery } from '../core/database';
 import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
 import { capitalizeWords } from './capitalizeWords';
 import { ProgressRing } from './ProgressRing';
 import { RenderIcon } from './RenderIcon';
 import { studySectionStyles as styles } from './studySectionStyles';
+import { useSubjectUnits } from './useSubjectUnits';
 
 export const NO_STUDY_ALERT_MS = 3500;
 
@@ -30,16 +29,15 @@ export function CourseItem({ item, timerValue, setShowAlert }: CourseItemProps) 
   const [subject] = useQuery('Subject', (all) => all.filtered(eq('id', item)), [item]);
   const subjectId = subject?.id;
   const name = subject?.subject?.subject;
-  const units = useQuery('Study', (all) => all.filtered(savedStudiesCondition(subjectId, name)), [
-    subjectId,
-    name,
-  ]);
+  const { lessons, progress } = useSubjectUnits(subjectId, name);
 
-  if (!subject || units.length === 0) return null;
+  if (!subject || lessons === 0) return null;
 
   const onPress = () => {
     const general = subject.subject;
-    if (units.length > 0 && general) {
+    // What is stored at the press decides, not the last count drawn (a window may still be open).
+    const stored = db.objects('Study').filtered(savedStudiesCondition(subjectId, name)).length;
+    if (stored > 0 && general) {
       navigateTo(navigation, 'StudyDetails', { subject: toPlain(general) });
       setShowNavigation(false);
       return;
@@ -55,9 +53,9 @@ export function CourseItem({ item, timerValue, setShowAlert }: CourseItemProps) 
       </View>
       <View style={styles.rowText}>
         <Text style={styles.subjectName}>{capitalizeWords(name ?? '')}</Text>
-        <Text style={styles.lessons}>{`${units.length} lessons . . .`}</Text>
+        <Text style={styles.lessons}>{`${lessons} lessons . . .`}</Text>
       </View>
-      <ProgressRing progress={calculateStudyProgress(countedUnits(db, units))} />
+      <ProgressRing progress={progress} />
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { logIn, resetLoginState, storeDeviceRecord } from '../app/testing/deviceRecord';
 import { fakeHardwareBack } from '../app/testing/hardwareBack';
@@ -6,6 +6,7 @@ import { fakeNetwork, loggedInAnswers } from '../app/testing/fakeNetwork';
 import { renderApp } from '../app/testing/renderApp';
 import { storeSampleStudies, storeSampleSubjects } from '../app/testing/sampleStudies';
 import type { Database } from '../core/database';
+import { Results } from '../core/database/Results';
 import { openTestDatabase } from '../core/database/testing';
 import { NO_STUDY_TEXT } from './StudySectionIndex';
 
@@ -97,6 +98,56 @@ describe('StudySectionIndex', () => {
       await jest.advanceTimersByTimeAsync(1500);
     });
     expect(rowNames()).toEqual(['English', 'Civics']);
+  });
+
+  it('reads each row’s units once per half second of unit commits, then shows what they hold', async () => {
+    storeDeviceRecord(db);
+    storeSampleStudies(db, { subjects: ['Civics'] });
+    await openStudyTab();
+    expect(screen.getByText('0%')).toBeTruthy();
+    const units = db.objects('Study').toArray();
+    const reads = jest.spyOn(Results.prototype, 'toArray');
+    // The subjects whose units were read, one entry per read.
+    const readSubjects = () =>
+      reads.mock.contexts
+        .filter((results) => results.type === 'Study')
+        .map((results) => JSON.stringify(Results.internals(results)?.spec))
+        .map((spec) => /"subject\.subject","value":"(\w+)"/.exec(spec)?.[1] ?? spec)
+        .sort();
+
+    // A download's commits, one unit each, within one window.
+    for (const unit of units) {
+      act(() => {
+        db.write(() => db.update(unit, { progress: 100 }));
+      });
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(readSubjects()).toEqual([]);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    // Every row once (rows without units draw nothing but still look); the Home tab's card of
+    // the chosen subject reads Civics once more.
+    expect(readSubjects()).toEqual([
+      'Biology',
+      'Chemistry',
+      'Civics',
+      'Civics',
+      'English',
+      'Mathematics',
+      'Physics',
+    ]);
+    reads.mockRestore();
+    // The ring fills to the new figure.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    const tab = within(screen.getByTestId('study-section'));
+    expect(tab.getByText('100%')).toBeTruthy();
+    expect(tab.getByText('6 lessons . . .')).toBeTruthy();
   });
 
   it('opens the subject’s units without the tab bar, and the back control returns with it', async () => {
