@@ -2,7 +2,14 @@ import type { Browser, Page } from '@playwright/test';
 
 import { ABEBE, GRADE_12_NATURAL, loginAs, logoutFromProfile } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
-import { type Control, expect, type LoggedRequest, STANDIN_URL, test } from './fixtures';
+import {
+  type Control,
+  expect,
+  type LoggedRequest,
+  routeToStandIn,
+  STANDIN_URL,
+  test,
+} from './fixtures';
 import { completeOnboarding } from './flows';
 
 const ABEBE_PHONE = '+251911000001';
@@ -284,6 +291,7 @@ test('with the probe down a start sends only probes and opens no offline screen'
 
 async function freshPage(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+  await routeToStandIn(context);
   return { context, page: await context.newPage() };
 }
 
