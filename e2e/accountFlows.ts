@@ -98,6 +98,46 @@ export function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * From now on, notes whether an element holding exactly one of the texts enters the viewport;
+ * the answer lists, per text, whether one did. A toast slides in and out again within seconds,
+ * which on a busy machine can fall between two checks of a plain expectation.
+ */
+export async function watchInViewport(
+  page: Page,
+  texts: string[],
+): Promise<() => Promise<boolean[]>> {
+  const key = `__inViewport${Date.now()}`;
+  await page.evaluate(
+    ({ key, texts }) => {
+      const seen = texts.map(() => false);
+      (window as unknown as Record<string, boolean[]>)[key] = seen;
+      const look = () => {
+        for (const element of document.querySelectorAll('div')) {
+          const index = texts.indexOf(element.textContent ?? '');
+          if (index < 0 || seen[index] || element.childElementCount > 0) continue;
+          const box = element.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < window.innerHeight &&
+            box.left < window.innerWidth;
+          if (inView) seen[index] = true;
+        }
+      };
+      const timer = setInterval(() => {
+        look();
+        if (seen.every(Boolean)) clearInterval(timer);
+      }, 50);
+    },
+    { key, texts },
+  );
+  return () =>
+    page.evaluate((key) => (window as unknown as Record<string, boolean[]>)[key] ?? [], key);
+}
+
 /** The home screen: route "Home" shown, with the login screen gone from above it. */
 export async function expectHomeScreen(page: Page, timeout?: number) {
   await expect(signInHeading(page)).toHaveCount(0, { timeout });

@@ -71,15 +71,7 @@ async function databaseBytes(page: Page, name: string): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/**
- * Runs `read` on a copy of the app's device database as it is on disk now. Call it when the app
- * is not in the middle of a write (the copy is taken without the app's lock).
- */
-export async function readDeviceDatabase<T>(
-  page: Page,
-  read: (db: Database.Database) => T,
-): Promise<T> {
-  const bytes = await databaseBytes(page, '/studoria.db');
+function readCopy<T>(bytes: Buffer, read: (db: Database.Database) => T): T {
   const dir = mkdtempSync(path.join(tmpdir(), 'studoria-e2e-'));
   const file = path.join(dir, 'studoria.db');
   writeFileSync(file, bytes);
@@ -89,5 +81,34 @@ export async function readDeviceDatabase<T>(
   } finally {
     db.close();
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// A copy taken while the app writes pages may be torn; SQLite then reports one of these (or
+// an extended code of one, such as SQLITE_CORRUPT_INDEX).
+const TORN_COPY = ['SQLITE_CORRUPT', 'SQLITE_NOTADB'];
+const COPY_ATTEMPTS = 8;
+
+/**
+ * Runs `read` on a copy of the app's device database as it is on disk now. Call it when the app
+ * is not in the middle of a write of what `read` looks at (the copy is taken without the app's
+ * lock): a copy torn by a write elsewhere in the file is taken again.
+ */
+export async function readDeviceDatabase<T>(
+  page: Page,
+  read: (db: Database.Database) => T,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    const bytes = await databaseBytes(page, '/studoria.db');
+    try {
+      return readCopy(bytes, read);
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      const torn = typeof code === 'string' && TORN_COPY.some((kind) => code.startsWith(kind));
+      if (!torn || attempt >= COPY_ATTEMPTS) {
+        throw error;
+      }
+      await page.waitForTimeout(250);
+    }
   }
 }

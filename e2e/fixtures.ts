@@ -2,9 +2,12 @@ import path from 'node:path';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import ports from '../scripts/ports.json';
+import { EXPORT_STANDIN_ORIGIN, routeToStandIn, workerStandInUrl } from './standIn';
 
-export const STANDIN_URL = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? ports.e2eStandin}`;
+export { routeToStandIn } from './standIn';
+
+/** This worker's own stand-in (each Playwright worker has one; see e2e/standIn.ts). */
+export const STANDIN_URL = workerStandInUrl();
 
 export interface LoggedRequest {
   method: string;
@@ -105,8 +108,22 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // The page talks to this worker's stand-in. Nothing listens at the export's own stand-in
+  // address, so a refused connection there is a request the routing missed.
+  context: async ({ context }, provide) => {
+    const escaped: string[] = [];
+    context.on('requestfailed', (request) => {
+      const refused = request.failure()?.errorText.includes('ERR_CONNECTION_REFUSED');
+      if (refused && new URL(request.url()).origin === EXPORT_STANDIN_ORIGIN) {
+        escaped.push(`${request.method()} ${request.url()}`);
+      }
+    });
+    await routeToStandIn(context);
+    await provide(context);
+    expect(escaped, 'requests that missed the stand-in routing').toEqual([]);
+  },
   // Every test starts from the seed, also one that never asks for the control API (else a fault
-  // or a probe left down by the test before would still hold); tests run one at a time.
+  // or a probe left down by the test before would still hold); a worker runs one test at a time.
   control: [
     async ({ request }, provide) => {
       const control = new Control(request);

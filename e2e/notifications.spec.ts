@@ -10,6 +10,7 @@ import {
   signInHeading,
   submitLogin,
 } from './accountFlows';
+import { runClockWhenSettled, watchRequests } from './clock';
 import { expect, snapshot, test, type Control } from './fixtures';
 import { completeOnboarding } from './flows';
 
@@ -211,6 +212,9 @@ test('delete: the toast and the list 3 s later; the last one; failures', async (
   control,
   pageErrors,
 }) => {
+  // The first deletion waits out its 3 s in real time; the other waits run the page's clock.
+  const requests = watchRequests(page);
+  await page.clock.install();
   const { welcome } = await seededIds(control);
   const path = `/notification/user/delete/${welcome}`;
   await openNotifications(page);
@@ -225,7 +229,7 @@ test('delete: the toast and the list 3 s later; the last one; failures', async (
     await control.fault({ method: 'DELETE', path, ...fault });
     await deleteButton(page).click();
     await expectToast(page, FAILED);
-    await page.waitForTimeout(3500);
+    await runClockWhenSettled(page, requests, 3500);
     await expect(deleteButton(page)).toBeVisible();
     await expect.poll(() => isOnTop(toast(page, FAILED))).toBe(false);
     await control.clearFaults();
@@ -240,11 +244,14 @@ test('delete: the toast and the list 3 s later; the last one; failures', async (
 
   // The rest, one by one: after the last, the empty message.
   for (let left = 3; left > 0; left -= 1) {
-    await expect.poll(() => isOnTop(toast(page, DELETED)), { timeout: 5000 }).toBe(false);
+    await runClockWhenSettled(page, requests, 3500);
+    await expect.poll(() => isOnTop(toast(page, DELETED))).toBe(false);
     await rows(page).first().click();
     await deleteButton(page).click();
     await expectToast(page, DELETED);
-    await expect(rows(page)).toHaveCount(left - 1, { timeout: 5000 });
+    await expect(deleteButton(page)).toBeVisible();
+    await runClockWhenSettled(page, requests, 3000);
+    await expect(rows(page)).toHaveCount(left - 1);
   }
   await expect(page.getByText(EMPTY, { exact: true })).toBeVisible();
   await snapshot(page, 'notifications-empty');

@@ -1,19 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
 import ports from '../scripts/ports.json';
+import { standInPort, workerCount } from './standIn';
 
 // The same overrides as scripts/lib.mjs, so two suites can run side by side.
-const E2E_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? ports.e2eStandin);
 const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? ports.e2eWeb);
 const E2E_DIST = process.env.E2E_DIST ?? ports.e2eDist;
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const workers = workerCount();
 
 export default defineConfig({
   testDir: '.',
   outputDir: process.env.E2E_OUTPUT ?? './artifacts/results',
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in of its own (e2e/standIn.ts), so tests never share server state.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 90_000,
   expect: { timeout: 15_000 },
@@ -39,13 +41,13 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `npx tsx server/main.ts --port ${E2E_STANDIN_PORT} --control`,
+    ...Array.from({ length: workers }, (_, index) => ({
+      command: `node_modules/.bin/tsx server/main.ts --port ${standInPort(index)} --control`,
       cwd: '..',
-      url: `http://127.0.0.1:${E2E_STANDIN_PORT}/health`,
+      url: `http://127.0.0.1:${standInPort(index)}/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-    },
+    })),
     {
       command: `node scripts/serveWeb.mjs --dir ${E2E_DIST} --port ${E2E_WEB_PORT}`,
       cwd: '..',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HANA, loginAs, readAccountState, requestsTo, signInHeading } from './accountFlows';
+import { runClockWhenSettled, watchRequests } from './clock';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, snapshot, test } from './fixtures';
 import { completeOnboarding, shownText } from './flows';
@@ -343,8 +344,11 @@ for (const pressFinish of [false, true]) {
     page,
     control,
   }) => {
-    // The one-minute exam runs out in real time.
-    test.setTimeout(180_000);
+    // Without a press the one-minute exam runs out in real time. With one, the page's clock runs
+    // it up to 3 s before time over (the downloads done first); the rest and the 2.5 s stay real.
+    test.setTimeout(pressFinish ? 90_000 : 180_000);
+    const requests = watchRequests(page);
+    if (pressFinish) await page.clock.install();
     await control.probe('ok');
     await loginAndReload(page);
     await openPractice(page);
@@ -355,11 +359,19 @@ for (const pressFinish of [false, true]) {
     const models = rowTiles(page);
     await expect(models.nth(2)).toHaveAccessibleName('Mathematics One-Minute Check 2025');
     await models.nth(2).click();
+    if (pressFinish) await requests.settled();
     await page.getByText('Yes', { exact: true }).click();
     await expect(page.getByText('00:01:00', { exact: true })).toBeVisible();
     // Only a run with an answer stores an attempt.
     const [first] = await storedQuestions(page, 'Mathematics One-Minute Check');
     await page.getByTestId(`choice-${first?.answer ?? 'A'}`).click();
+    if (pressFinish) {
+      // "00:01:00" at the start, then minutes and seconds ("00:59").
+      const shown = (await page.getByText(/^\d\d(:\d\d){1,2}$/).textContent()) ?? '';
+      const left = shown.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+      await runClockWhenSettled(page, requests, (left - 3) * 1000);
+      await expect(page.getByText(/^00:0[0-3]$/)).toBeVisible();
+    }
 
     await expect(page.getByText('Finish Now', { exact: true })).toBeVisible({ timeout: 75_000 });
     const overAt = Date.now();
@@ -369,7 +381,8 @@ for (const pressFinish of [false, true]) {
     if (!pressFinish) expect(Date.now() - overAt).toBeGreaterThan(2_000);
     await expect.poll(async () => (await storedExams(page)).attempts).toHaveLength(1);
     // The automatic submit after a press stores nothing more.
-    await page.waitForTimeout(3_000);
+    if (pressFinish) await page.clock.runFor(3_000);
+    else await page.waitForTimeout(3_000);
     const stored = await storedExams(page);
     expect(stored.attempts).toHaveLength(1);
     expect(stored.taken).toEqual(['exm-10-quick']);

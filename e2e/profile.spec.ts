@@ -15,6 +15,7 @@ import {
   requestsTo,
   signInHeading,
   submitLogin,
+  watchInViewport,
 } from './accountFlows';
 import { expect, snapshot, test } from './fixtures';
 import { completeOnboarding } from './flows';
@@ -158,10 +159,10 @@ test('deleting the account checks the password, then removes it', async ({ page,
   await verify.click();
   await expect(panel.getByText('This action is permanent !', { exact: true })).toBeVisible();
   await snapshot(page, 'delete-final');
+  const toastShown = await watchInViewport(page, ['Account deleted successfully', 'success']);
   await panel.getByRole('button', { name: 'Delete', exact: true }).click();
 
-  await expect(page.getByText('Account deleted successfully', { exact: true })).toBeInViewport();
-  await expect(page.getByText('success', { exact: true })).toBeInViewport();
+  await expect.poll(toastShown).toEqual([true, true]);
   await expect(page.getByRole('button', { name: 'Signup', exact: true })).toBeVisible();
   await expect(page.getByTestId('profile-silhouette')).toBeVisible();
   await expect(panel).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   expectHomeScreen,
   fullNumber,
   HANA,
+  isOnTop,
   loginAs,
   loginRequests,
   logoutFromProfile,
@@ -171,6 +172,8 @@ test('a code check without an answer opens the offline screen; typed again, it i
   await expect(page.getByText('Incorred code', { exact: true })).toHaveCount(0);
 
   await control.clearFaults();
+  // The offline screen slides away first; a key typed while it still covers the form is lost.
+  await expect.poll(() => isOnTop(codeBox(page, 5))).toBe(true);
   await retypeDigit(page, 5, code.slice(-1));
   await expect(page.getByText('Setup new Password', { exact: true })).toBeVisible();
   const verifies = await verifyRequests(control);

@@ -2,7 +2,14 @@ import type { Browser, Page } from '@playwright/test';
 
 import { ABEBE, GRADE_12_NATURAL, loginAs, logoutFromProfile } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
-import { type Control, expect, type LoggedRequest, STANDIN_URL, test } from './fixtures';
+import {
+  type Control,
+  expect,
+  type LoggedRequest,
+  routeToStandIn,
+  STANDIN_URL,
+  test,
+} from './fixtures';
 import { completeOnboarding } from './flows';
 
 const ABEBE_PHONE = '+251911000001';
@@ -95,6 +102,25 @@ async function loggedInStart(page: Page) {
   await startAgain(page);
 }
 
+/**
+ * Waits until the stand-in's log stands still: the requests of the start before (its download
+ * may still be running) have all arrived, so none is taken for one of the next start.
+ */
+async function quietLog(control: Control) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await control.requests()).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { message: 'the stand-in takes no more requests', intervals: [750], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 /** The log entries since `from` entries. */
 async function requestsSince(control: Control, from: number): Promise<LoggedRequest[]> {
   return (await control.requests()).slice(from);
@@ -129,6 +155,7 @@ async function takeThreeAttempts(page: Page): Promise<StoredAttempt[]> {
 
 /** The sync's requests of one start, once its restore has been sent. */
 async function syncOfStart(page: Page, control: Control, posts: number) {
+  await quietLog(control);
   const from = (await control.requests()).length;
   await startAgain(page);
   await expect
@@ -179,6 +206,7 @@ test('three attempts are posted at the next start, then the history and the tips
   const { token, gradeId } = await readDevice(page);
   await control.fault({ method: 'POST', path: POST, delayMs: 2000 });
 
+  await quietLog(control);
   const from = (await control.requests()).length;
   await startAgain(page);
   // Home says so while the delayed posts are out, and stops saying so once one is answered.
@@ -270,6 +298,7 @@ test('with the probe down a start sends only probes and opens no offline screen'
   await takeExam(page, EXAM_2021, ['A', 'B']);
   await control.probe('down');
 
+  await quietLog(control);
   const from = (await control.requests()).length;
   await startAgain(page);
   // The probe gives up after 5 s.
@@ -284,6 +313,7 @@ test('with the probe down a start sends only probes and opens no offline screen'
 
 async function freshPage(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+  await routeToStandIn(context);
   return { context, page: await context.newPage() };
 }
 

@@ -1,6 +1,8 @@
 // npm run test:e2e [-- --no-build] [-- playwright args]: the browser suite. It builds the web
-// export against the test stand-in's fixed address, then Playwright starts the stand-in and the
-// static server (e2e/playwright.config.ts) and drives Debian's Chromium.
+// export once against the test stand-in's fixed address, then Playwright starts one stand-in per
+// worker and the static server (e2e/playwright.config.ts) and drives Debian's Chromium; each
+// worker's browser routes that address to its own stand-in (e2e/standIn.ts). E2E_WORKERS=N sets
+// the number of workers.
 import { buildWeb, E2E_DIST, E2E_STANDIN_PORT, ensureDependencies, run } from './lib.mjs';
 import { ensureChromium } from './chromium.mjs';
 

@@ -12,6 +12,12 @@ const started = Date.now();
 let passed = 0;
 let failed = 0;
 const failures = [];
+/** The browser suite's wall time and worker count, for the totals. */
+let browserSuite = '';
+
+function formatSeconds(seconds) {
+  return `${Math.floor(seconds / 60)} min ${String(seconds % 60).padStart(2, '0')} s`;
+}
 
 function record(name, ok) {
   if (ok) passed += 1;
@@ -85,11 +91,17 @@ else if (!webOk) record('browser tests: no web export', false);
 else {
   const e2eReport = path.join(reports, 'e2e-report.json');
   rmSync(e2eReport, { force: true });
+  const e2eStarted = Date.now();
   await runE2e();
-  countReport('browser tests', e2eReport, (report) => ({
-    passed: report.stats.expected + report.stats.flaky,
-    failed: report.stats.unexpected,
-  }));
+  const e2eSeconds = Math.round((Date.now() - e2eStarted) / 1000);
+  countReport('browser tests', e2eReport, (report) => {
+    const workers = report.config?.metadata?.actualWorkers ?? report.config?.workers ?? '?';
+    browserSuite = `browser tests: ${formatSeconds(e2eSeconds)} on ${workers} worker${workers === 1 ? '' : 's'}`;
+    return {
+      passed: report.stats.expected + report.stats.flaky,
+      failed: report.stats.unexpected,
+    };
+  });
 }
 
 heading('android export');
@@ -108,5 +120,5 @@ for (const check of await checkAndroidConfig()) {
 const minutes = ((Date.now() - started) / 60000).toFixed(1);
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\nFinished in ${minutes} min`);
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed${browserSuite ? ` (${browserSuite})` : ''}`);
 process.exit(failed === 0 ? 0 : 1);
