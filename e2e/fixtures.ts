@@ -145,6 +145,26 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/**
+ * Waits until the stand-in's log stands still: requests still on their way (a download of the
+ * start before, the browser's own repeats of a request whose connection was dropped) have all
+ * arrived, so none is taken for one of the next step.
+ */
+export async function quietLog(control: Control) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await control.requests()).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { message: 'the stand-in takes no more requests', intervals: [750], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 export { expect };
 
 /** Saves a screenshot under e2e/artifacts/ for people to look at. */

@@ -22,7 +22,7 @@ import {
   typeCode,
   wrongCode,
 } from './accountFlows';
-import { expect, snapshot, test, type Control } from './fixtures';
+import { expect, quietLog, snapshot, test, type Control } from './fixtures';
 import { completeOnboarding, GRADE_10 } from './flows';
 
 const NEW_PASSWORD = 'Renewed#2025';
@@ -165,6 +165,10 @@ test('a code check without an answer opens the offline screen; typed again, it i
 
   await typeCode(page, code);
   await expect(page.getByText('Can’t connect to the internet!', { exact: true })).toBeVisible();
+  // The browser repeats a request whose kept-alive connection closed, on each connection it
+  // holds open, and the check fails only after the last repeat; until then the app still counts
+  // the code as sent. Once the log stands still, the check has failed.
+  await quietLog(control);
   const dropped = (await verifyRequests(control)).length;
   expect(dropped).toBeGreaterThanOrEqual(1);
   await page.getByRole('button', { name: 'Try Again' }).click();

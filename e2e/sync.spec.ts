@@ -6,6 +6,7 @@ import {
   type Control,
   expect,
   type LoggedRequest,
+  quietLog,
   routeToStandIn,
   STANDIN_URL,
   test,
@@ -100,25 +101,6 @@ async function loggedInStart(page: Page) {
   await completeOnboarding(page, GRADE_12_NATURAL);
   await loginAs(page, ABEBE);
   await startAgain(page);
-}
-
-/**
- * Waits until the stand-in's log stands still: the requests of the start before (its download
- * may still be running) have all arrived, so none is taken for one of the next start.
- */
-async function quietLog(control: Control) {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const count = (await control.requests()).length;
-        const still = count === last;
-        last = count;
-        return still;
-      },
-      { message: 'the stand-in takes no more requests', intervals: [750], timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 /** The log entries since `from` entries. */
