@@ -1,6 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
 
-import * as files from '../../platform/files';
 import { type Database, eq, type Study } from '../database';
 import { openTestDatabase } from '../database/testing';
 import { pdfFolder } from './pdfFiles';
@@ -254,37 +253,6 @@ describe('getAllStudies against the stand-in', () => {
     const getStudy = jest.fn();
     await expect(getAllStudies(getStudy, navigator, null, db, toast)).resolves.toBeUndefined();
     expect(getStudy).not.toHaveBeenCalled();
-  });
-});
-
-describe('getAllStudies, PDF files', () => {
-  it('downloads the files of a few units at a time, and all of them in the end', async () => {
-    const expected = await serverStudies();
-    const withFiles = expected.filter((study) => study.pdf.length > 0).length;
-    const download = files.downloadToFile;
-    let running = 0;
-    let most = 0;
-    const spy = jest.spyOn(files, 'downloadToFile').mockImplementation(async (url, path) => {
-      running += 1;
-      most = Math.max(most, running);
-      try {
-        // A slow answer, so that downloads would overlap.
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        return await download(url, path);
-      } finally {
-        running -= 1;
-      }
-    });
-
-    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
-    await waitFor(() => db.objects('Study').length === expected.length);
-    spy.mockRestore();
-
-    expect(withFiles).toBeGreaterThan(6);
-    expect(most).toBeGreaterThan(1);
-    expect(most).toBeLessThanOrEqual(6);
-    const pdfs = expected.reduce((sum, study) => sum + study.pdf.length, 0);
-    expect(db.objects('Pdf').length).toBe(pdfs);
   });
 });
 

@@ -81,9 +81,8 @@ type ServerObject = Readonly<Record<string, unknown>>;
 // Ready units of a page wait this long for others to join their write. Fewer, larger writes
 // hold the screen less in all than many small ones: each commit also redraws what shows units.
 const BATCH_WINDOW_MS = 500;
-// At most this many units in one write, so that no single write holds the screen for long (on
-// web a hundred units with their PDF records held it for well over 100 ms).
-const BATCH_SIZE = 30;
+// At most this many units in one write, so that no single write holds the screen for long.
+const BATCH_SIZE = 100;
 // A busy screen makes the download wait for its idle time, but no longer than this.
 const IDLE_WAIT_MS = 1000;
 // Ids per look-up query when a page's units are checked, before and after storing.
@@ -240,28 +239,6 @@ const nextTurn = () =>
     if (whenIdle) whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 0);
   });
-
-// Units downloading their PDF files at a time, over all pages and downloads. Each file takes
-// many small turns of the screen's thread (request, body, file writes); every unit of every
-// page at once flooded it, and a press waited behind thousands of them.
-const PDF_UNITS_AT_ONCE = 6;
-let pdfUnitsRunning = 0;
-const pdfUnitsWaiting: (() => void)[] = [];
-
-// Runs a unit's downloads once a place is free and the screen has had its turn.
-async function inPdfTurn<T>(task: () => Promise<T>): Promise<T> {
-  if (pdfUnitsRunning < PDF_UNITS_AT_ONCE) pdfUnitsRunning += 1;
-  else await new Promise<void>((resolve) => pdfUnitsWaiting.push(resolve));
-  try {
-    await nextTurn();
-    return await task();
-  } finally {
-    // The place passes to the next unit waiting, if any.
-    const next = pdfUnitsWaiting.shift();
-    if (next) next();
-    else pdfUnitsRunning -= 1;
-  }
-}
 
 /**
  * Writes units as their files arrive: those ready within a short window share one write, and
@@ -434,8 +411,6 @@ export async function saveStudyToRealm(
   toast: ToastHost,
 ): Promise<void> {
   if (!Array.isArray(studies) || studies.length === 0) return;
-  // Pages arrive while the screen is in use: the look-ups and the children's write wait for it.
-  await nextTurn();
   const generation = contentGeneration();
   const drafts: UnitDraft[] = [];
   let retries: FilesToRetry[] = [];
@@ -467,9 +442,8 @@ export async function saveStudyToRealm(
   }
   const ready = started.map(async (children) => {
     const files: PdfFile[] = [];
-    if (children.pdfRecords.length === 0) return { children, files };
     try {
-      await inPdfTurn(() => savePdfs(children.pdfRecords, [], db, files));
+      await savePdfs(children.pdfRecords, [], db, files);
     } catch (error) {
       // Each file's failure is handled where it is downloaded; the unit goes on without it.
       console.log('Failed to download the PDFs of a unit', error);
