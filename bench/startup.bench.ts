@@ -3,7 +3,8 @@
 // opens the app on both, in turn, and takes the time from navigation to the first tab shown.
 // The full-size device also times its first press on the Study tab while its onboarding download
 // still stores units and PDF files behind the tabs (later presses there are printed), against
-// the first press after a fresh start once it has settled.
+// the first press after a fresh start once it has settled. The busy press comes once Home shows
+// the first stored units, so that the tab has rows to show.
 // Ports: BENCH_STANDIN_PORT (the export's server address; the normal catalogue listens there
 // and the large one on the next port) and BENCH_WEB_PORT.
 import { rmSync } from 'node:fs';
@@ -193,6 +194,14 @@ async function onboard(device: Device): Promise<void> {
     if (device.large) {
       // Requests in flight, or some within the last 2 s: the download still runs.
       const downloading = () => inFlight > 0 || Date.now() - lastActivity < 2000;
+      // The Study tab lists only subjects with stored units: until the first ones are stored
+      // there is no row to wait for, only the download's own time. Home's course cards count
+      // them without opening the Study tab, whose first opening is what is timed.
+      await page
+        .getByText(/^[1-9]\d* Lessons$/)
+        .first()
+        .waitFor({ timeout: DOWNLOAD_LIMIT_MS });
+      if (!downloading()) throw new Error('the onboarding download ended before units showed');
       device.busyPresses = await studyTabPresses(page, downloading);
       console.log(
         `  ${device.name}: ${device.busyPresses.length} Study tab press(es) during the download` +

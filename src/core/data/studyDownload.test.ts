@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 
+import * as files from '../../platform/files';
 import { type Database, eq, type Study } from '../database';
 import { openTestDatabase } from '../database/testing';
 import { pdfFolder } from './pdfFiles';
@@ -256,6 +257,73 @@ describe('getAllStudies against the stand-in', () => {
   });
 });
 
+describe('getAllStudies, PDF files', () => {
+  it('downloads the files of a few units at a time, and all of them in the end', async () => {
+    const expected = await serverStudies();
+    const withFiles = expected.filter((study) => study.pdf.length > 0).length;
+    const download = files.downloadToFile;
+    let running = 0;
+    let most = 0;
+    const spy = jest.spyOn(files, 'downloadToFile').mockImplementation(async (url, path) => {
+      running += 1;
+      most = Math.max(most, running);
+      try {
+        // A slow answer, so that downloads would overlap.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return await download(url, path);
+      } finally {
+        running -= 1;
+      }
+    });
+
+    await getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await waitFor(() => db.objects('Study').length === expected.length);
+    spy.mockRestore();
+
+    expect(withFiles).toBeGreaterThan(6);
+    expect(most).toBeGreaterThan(1);
+    expect(most).toBeLessThanOrEqual(6);
+    const pdfs = expected.reduce((sum, study) => sum + study.pdf.length, 0);
+    expect(db.objects('Pdf').length).toBe(pdfs);
+  });
+  it('never holds two copies of a unit while two slow downloads overlap, nor a copy’s children or files', async () => {
+    const expected = await serverStudies();
+    const slow = expected.filter((study) => study.pdf.length > 0).slice(0, 3);
+    for (const study of slow) {
+      const path = new URL(study.pdf[0]?.pdfDocument ?? '').pathname;
+      await standIn.fault({ method: 'GET', path, delayMs: 300 });
+    }
+    let most = 0;
+    db.subscribe('Study', () => {
+      const copies = new Map<string, number>();
+      for (const study of stored()) copies.set(study.id, (copies.get(study.id) ?? 0) + 1);
+      most = Math.max(most, ...copies.values());
+    });
+
+    // The second starts while the first still waits for its slow files, as a sync started by a
+    // login overlaps the onboarding download.
+    const first = getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await Promise.all([
+      first,
+      getAllStudies(standIn.triggers.getStudy, navigator, token, db, toast),
+    ]);
+    await waitFor(() => db.objects('Study').length === expected.length);
+    // Both downloads' slow files have arrived and been dealt with.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+
+    expect(most).toBe(1);
+    expect(db.objects('Study').length).toBe(expected.length);
+    expect(db.objects('SingleSubject').length).toBe(expected.length);
+    const count = (field: 'pdf' | 'videoLink' | 'selectedQuestion') =>
+      expected.reduce((sum, study) => sum + study[field].length, 0);
+    expect(db.objects('Pdf').length).toBe(count('pdf'));
+    expect(db.objects('VideoLink').length).toBe(count('videoLink'));
+    expect(db.objects('ExamQuestion').length).toBe(count('selectedQuestion'));
+    expect((await readdir(pdfFolder())).length).toBe(count('pdf'));
+  });
+});
+
 describe('getAllStudies paging', () => {
   it.each([
     ['totalPages 3', [3, 3, 3], [1, 2, 3]],
@@ -414,6 +482,65 @@ describe('saveStudyToRealm, a page at a time', () => {
     await storing;
     expect(storedAtTurn).toBe(0);
     expect(db.objects('Study').length).toBe(10);
+  });
+
+  it('writes a long page’s children a batch at a time, with the screen’s turn between', async () => {
+    const commits = commitsOf('VideoLink');
+    const storing = saveStudyToRealm(db, page(70), toast);
+    // Timers run only on the screen's turns; each turn sees how many videos are stored.
+    const seen: number[] = [];
+    const look = () => {
+      seen.push(db.objects('VideoLink').length);
+      if (seen.length < 200 && db.objects('Study').length === 0) setTimeout(look, 0);
+    };
+    setTimeout(look, 0);
+    await storing;
+    expect(commits.get('VideoLink')).toBeGreaterThanOrEqual(3);
+    expect(seen).toContain(30);
+    expect(seen.some((count) => count > 30 && count < 70)).toBe(true);
+    expect(db.objects('Study').length).toBe(70);
+    expect(db.objects('Grade').length).toBe(1);
+  });
+
+  it('makes the next writes smaller where a write took longer than a frame', async () => {
+    // Each write takes 40 ms or a little more: 30 units at 1.33 ms or more, 12 at most fit next.
+    const write = db.write.bind(db);
+    jest.spyOn(db, 'write').mockImplementation((block) => {
+      const until = performance.now() + 40;
+      while (performance.now() < until);
+      return write(block);
+    });
+    const sizes: number[] = [];
+    let before = 0;
+    db.subscribe('VideoLink', () => {
+      const count = db.objects('VideoLink').length;
+      sizes.push(count - before);
+      before = count;
+    });
+    await saveStudyToRealm(db, page(70), toast);
+    const [first, ...later] = sizes;
+    expect(first).toBe(30);
+    // The smallest write still holds ten units, but the page's last, which holds what is left.
+    expect(later.slice(0, -1).every((size) => size >= 10 && size <= 12)).toBe(true);
+    expect(later.length).toBeGreaterThanOrEqual(3);
+    expect(db.objects('Study').length).toBe(70);
+  });
+
+  it('keeps the batches written before a failed children write, and starts none after it', async () => {
+    const create = db.create.bind(db);
+    let videos = 0;
+    jest.spyOn(db, 'create').mockImplementation((type, record) => {
+      if (type === 'VideoLink' && ++videos === 35) throw new Error('disk full');
+      return create(type, record);
+    });
+    await saveStudyToRealm(db, page(70), toast);
+    expect(db.objects('Study').length).toBe(30);
+    expect(db.objects('VideoLink').length).toBe(30);
+    expect(db.objects('SingleSubject').length).toBe(30);
+    expect(toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error saving studies for offline use',
+    });
   });
 
   it('stores nothing of the page when writing its children fails, with the toast', async () => {

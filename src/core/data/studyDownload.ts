@@ -81,8 +81,12 @@ type ServerObject = Readonly<Record<string, unknown>>;
 // Ready units of a page wait this long for others to join their write. Fewer, larger writes
 // hold the screen less in all than many small ones: each commit also redraws what shows units.
 const BATCH_WINDOW_MS = 500;
-// At most this many units in one write, so that no single write holds the screen for long.
-const BATCH_SIZE = 100;
+// Units in one write: at most this many (on web a hundred units with their PDF records held the
+// screen for well over 100 ms), fewer where the last writes show that many would take longer
+// than WRITE_BUDGET_MS, about a frame, which is what a press may wait behind one write.
+const BATCH_SIZE = 30;
+const MIN_BATCH_SIZE = 10;
+const WRITE_BUDGET_MS = 16;
 // A busy screen makes the download wait for its idle time, but no longer than this.
 const IDLE_WAIT_MS = 1000;
 // Ids per look-up query when a page's units are checked, before and after storing.
@@ -132,30 +136,52 @@ function readChildren(record: ServerObject): UnitDraft {
   return { record, grade, subject, questions, videos, pdfRecords };
 }
 
-// The children of every unit of a page in one write; the page's units of one grade share its
-// stored Grade, made when none is stored.
-function createChildren(db: Database, drafts: readonly UnitDraft[]): UnitChildren[] {
-  if (drafts.length === 0) return [];
-  return db.write(() => {
-    const grades = new Map<string, Grade>();
-    return drafts.map((draft) => {
-      let grade = grades.get(draft.grade.id);
-      if (grade === undefined) {
-        grade =
-          db.objects('Grade').filtered(eq('id', draft.grade.id)).first() ??
-          db.create('Grade', draft.grade);
-        grades.set(draft.grade.id, grade);
-      }
-      return {
-        record: draft.record,
-        grade,
-        subject: db.create('SingleSubject', draft.subject),
-        questions: createAll(db, 'ExamQuestion', draft.questions),
-        videos: createAll(db, 'VideoLink', draft.videos),
-        pdfRecords: draft.pdfRecords,
-      };
-    });
-  });
+/**
+ * Creates the children of a page's units into `started`, a batch of units a write with the
+ * screen's turn between writes (a hundred units' children held the screen for over 100 ms). The
+ * page's units of one grade share its stored Grade, made when none is stored. A failed write
+ * throws with the batches before it kept in `started`; once the grade content is deleted no
+ * more batches are made.
+ */
+async function createChildren(
+  db: Database,
+  drafts: readonly UnitDraft[],
+  started: UnitChildren[],
+  generation: number,
+): Promise<void> {
+  const sizer = sizersOf(db).children;
+  let grades = new Map<string, Grade>();
+  for (let start = 0; start < drafts.length;) {
+    if (start > 0) await nextTurn();
+    if (contentGeneration() !== generation) return;
+    const batch = drafts.slice(start, start + sizer.size());
+    start += batch.length;
+    // Taken on only once the write has committed: a Grade made by a failed write is gone.
+    const known = new Map(grades);
+    const created = sizer.timed(batch.length, () =>
+      db.write(() =>
+        batch.map((draft) => {
+          let grade = known.get(draft.grade.id);
+          if (grade === undefined) {
+            grade =
+              db.objects('Grade').filtered(eq('id', draft.grade.id)).first() ??
+              db.create('Grade', draft.grade);
+            known.set(draft.grade.id, grade);
+          }
+          return {
+            record: draft.record,
+            grade,
+            subject: db.create('SingleSubject', draft.subject),
+            questions: createAll(db, 'ExamQuestion', draft.questions),
+            videos: createAll(db, 'VideoLink', draft.videos),
+            pdfRecords: draft.pdfRecords,
+          };
+        }),
+      ),
+    );
+    grades = known;
+    started.push(...created);
+  }
 }
 
 /** "" when the server sends no label object or no text in it. */
@@ -166,7 +192,7 @@ function label(value: unknown, field: string): string {
 }
 
 // The unit's own fields, checked before the write that stores it with others.
-function readStudy({ record, ...children }: UnitChildren): CreateInput<'Study'> {
+function readStudy({ record, ...children }: UnitChildren): CreateInput<'Study'> & { id: string } {
   return {
     id: requireText(record.id, 'id'),
     title: requireText(record.title, 'title'),
@@ -188,11 +214,16 @@ function readStudy({ record, ...children }: UnitChildren): CreateInput<'Study'> 
 
 /**
  * Stores ready units, each with the `Pdf` records of its files, in one write. A unit whose own
- * fields cannot be read is logged and not stored (its children and files' records are). Units
- * whose grade content was deleted while their files downloaded are not wanted any more.
+ * fields cannot be read is logged and not stored (its children and files' records are). A unit
+ * already stored by id, by an overlapping download or earlier in this write, is not stored
+ * again: the check runs inside the write, so no download between look-up and store can slip a
+ * copy in, and the copy's children go. Units whose grade content was deleted while their files
+ * downloaded are not wanted any more. Returns the downloaded files no record holds.
  */
-function writeUnits(db: Database, units: readonly ReadyUnit[], generation: number): void {
-  if (units.length === 0 || contentGeneration() !== generation) return;
+function writeUnits(db: Database, units: readonly ReadyUnit[], generation: number): PdfFile[] {
+  const allFiles = () => units.flatMap((unit) => unit.files);
+  if (units.length === 0) return [];
+  if (contentGeneration() !== generation) return allFiles();
   const studies = units.map((unit) => {
     try {
       return readStudy(unit.children);
@@ -201,21 +232,39 @@ function writeUnits(db: Database, units: readonly ReadyUnit[], generation: numbe
       return null;
     }
   });
+  const unused: PdfFile[] = [];
   try {
     db.write(() => {
+      const taken = new Set(
+        storedStudies(
+          db,
+          studies.flatMap((study) => (study ? [study.id] : [])),
+        ).map((study) => study.id),
+      );
       units.forEach((unit, index) => {
+        const study = studies[index];
+        if (study && taken.has(study.id)) {
+          const { subject, questions, videos } = unit.children;
+          db.delete([...questions, ...videos, subject]);
+          unused.push(...unit.files);
+          return;
+        }
         const pdf = createAll(
           db,
           'Pdf',
           unit.files.map((file) => ({ ...file, isViewed: false })),
         );
-        const study = studies[index];
-        if (study) db.create('Study', { ...study, pdf });
+        if (study) {
+          db.create('Study', { ...study, pdf });
+          taken.add(study.id);
+        }
       });
     });
   } catch (error) {
     console.log('Failed to store study units', error);
+    return allFiles();
   }
+  return unused;
 }
 
 /** Resolves after `ms`, or sooner when `promise` settles; no timer is left behind. */
@@ -239,6 +288,60 @@ const nextTurn = () =>
     if (whenIdle) whenIdle(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 0);
   });
+
+/** Sizes one kind of write from the time the last ones took per unit on this database. */
+class WriteSizer {
+  private msPerUnit = 0;
+
+  size(): number {
+    if (this.msPerUnit <= 0) return BATCH_SIZE;
+    const fits = Math.floor(WRITE_BUDGET_MS / this.msPerUnit);
+    return Math.max(MIN_BATCH_SIZE, Math.min(BATCH_SIZE, fits));
+  }
+
+  timed<T>(units: number, write: () => T): T {
+    const started = performance.now();
+    try {
+      return write();
+    } finally {
+      const perUnit = (performance.now() - started) / Math.max(1, units);
+      this.msPerUnit = this.msPerUnit === 0 ? perUnit : (this.msPerUnit + perUnit) / 2;
+    }
+  }
+}
+
+const sizers = new WeakMap<Database, { children: WriteSizer; units: WriteSizer }>();
+
+function sizersOf(db: Database): { children: WriteSizer; units: WriteSizer } {
+  let found = sizers.get(db);
+  if (!found) {
+    found = { children: new WriteSizer(), units: new WriteSizer() };
+    sizers.set(db, found);
+  }
+  return found;
+}
+
+// Units downloading their PDF files at a time, over all pages and downloads. Each file takes
+// many small turns of the screen's thread (request, body, file writes); every unit of every
+// page at once flooded it, and a press waited behind thousands of them.
+const PDF_UNITS_AT_ONCE = 6;
+let pdfUnitsRunning = 0;
+const pdfUnitsWaiting: (() => void)[] = [];
+
+// Runs a unit's downloads once a place is free and the screen has had its turn.
+async function inPdfTurn<T>(task: () => Promise<T>): Promise<T> {
+  if (pdfUnitsRunning < PDF_UNITS_AT_ONCE) pdfUnitsRunning += 1;
+  else await new Promise<void>((resolve) => pdfUnitsWaiting.push(resolve));
+  try {
+    await nextTurn();
+    return await task();
+  } finally {
+    // The place passes to the next unit waiting, if any.
+    const next = pdfUnitsWaiting.shift();
+    if (next) next();
+    else pdfUnitsRunning -= 1;
+  }
+}
 
 /**
  * Writes units as their files arrive: those ready within a short window share one write, and
@@ -268,7 +371,10 @@ async function storeAsReady(
     }
     if (left > 0) await within(BATCH_WINDOW_MS, all);
     await nextTurn();
-    writeUnits(db, waiting.splice(0, BATCH_SIZE), generation);
+    const sizer = sizersOf(db).units;
+    const batch = waiting.splice(0, sizer.size());
+    const unused = sizer.timed(batch.length, () => writeUnits(db, batch, generation));
+    await Promise.all(unused.map((file) => removeQuietly(file.pdfDocument)));
   }
 }
 
@@ -287,11 +393,15 @@ function storedStudies(db: Database, ids: readonly string[]): Study[] {
   return found;
 }
 
+function isStored(db: Database, id: unknown): boolean {
+  return typeof id === 'string' && db.objects('Study').filtered(eq('id', id)).length > 0;
+}
+
 /**
- * Keeps the first stored `Study` of each of the page's ids; overlapping downloads may store one
- * twice. Whichever download stores a unit second checks that unit after its own writes, so the
- * page's ids are all that can have gained a copy (reading every stored unit after each page
- * grew with the catalogue). The look-up and the delete run with no wait between them.
+ * Keeps the first stored `Study` of each of the page's ids, whatever stored a copy: the store's
+ * own write already refuses a second copy, so this is the last guard. Only the page's ids are
+ * read (reading every stored unit after each page grew with the catalogue). The look-up and the
+ * delete run with no wait between them.
  */
 function removeDuplicateStudies(db: Database, ids: readonly string[]): void {
   const wanted = [...new Set(ids)];
@@ -362,7 +472,7 @@ async function retryFiles(
     retries.map(async ({ unitId, pdfRecords }) => {
       const files: PdfFile[] = [];
       try {
-        await savePdfs(pdfRecords, [], db, files);
+        await inPdfTurn(() => savePdfs(pdfRecords, [], db, files));
       } catch (error) {
         console.log('Failed to download the PDFs of a unit', error);
       }
@@ -402,8 +512,8 @@ async function retryFiles(
 /**
  * Stores one page of units; units already stored (by id) are left as they are, but for the PDFs
  * a failed download left out, which are downloaded again. The children
- * of the page's units go in one write; each unit then downloads its PDFs, and units are stored
- * with their PDF records in a few writes as their files arrive.
+ * of the page's units go in a few writes; each unit then downloads its PDFs, and units are
+ * stored with their PDF records in a few writes as their files arrive.
  */
 export async function saveStudyToRealm(
   db: Database,
@@ -411,6 +521,9 @@ export async function saveStudyToRealm(
   toast: ToastHost,
 ): Promise<void> {
   if (!Array.isArray(studies) || studies.length === 0) return;
+  // Pages arrive while the screen is in use: the look-ups and the first children's write wait
+  // for it.
+  await nextTurn();
   const generation = contentGeneration();
   const drafts: UnitDraft[] = [];
   let retries: FilesToRetry[] = [];
@@ -434,16 +547,21 @@ export async function saveStudyToRealm(
   } catch (error) {
     fail(error);
   }
-  let started: UnitChildren[] = [];
+  const started: UnitChildren[] = [];
   try {
-    started = createChildren(db, drafts);
+    await createChildren(db, drafts, started, generation);
   } catch (error) {
     fail(error);
   }
   const ready = started.map(async (children) => {
     const files: PdfFile[] = [];
+    if (children.pdfRecords.length === 0) return { children, files };
     try {
-      await savePdfs(children.pdfRecords, [], db, files);
+      await inPdfTurn(async () => {
+        // An overlapping download may have stored the unit while this one waited its turn.
+        if (isStored(db, children.record.id)) return;
+        await savePdfs(children.pdfRecords, [], db, files);
+      });
     } catch (error) {
       // Each file's failure is handled where it is downloaded; the unit goes on without it.
       console.log('Failed to download the PDFs of a unit', error);
