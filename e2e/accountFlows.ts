@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { readDeviceDatabase } from './deviceStorage';
 import { expect, type Control, type LoggedRequest } from './fixtures';
-import type { OnboardingChoice } from './flows';
+import { completeOnboarding, type OnboardingChoice } from './flows';
 
 /** A seeded account of the stand-in, with what the app shows of it. */
 export interface SeededAccount {
@@ -164,6 +164,14 @@ export async function loginAs(page: Page, account: SeededAccount) {
   await openLogin(page);
   await submitLogin(page, account.digits, account.password);
   await expectHomeScreen(page, 20_000);
+}
+
+/** After the onboarding, Hana (Grade 10) logs in and the app starts again, restoring the login. */
+export async function loginAndReload(page: Page) {
+  await completeOnboarding(page);
+  await loginAs(page, HANA);
+  await page.reload();
+  await expect(page.getByTestId('tab-PracticeSection')).toBeVisible({ timeout: 30_000 });
 }
 
 /**

@@ -14,12 +14,12 @@ import {
   weekBadges,
 } from './challengeFlows';
 import { expect, snapshot, test } from './fixtures';
+import { CHALLENGE_PLANS } from './standInPaths';
 import { shownText } from './flows';
 
 // Eleven hours behind UTC: the plan's first evening is already the next day in UTC.
 test.use({ timezoneId: 'Pacific/Pago_Pago' });
 
-const PLANS = '/challange/publishedchallenges';
 const STATUS = '/challange/userchallengestatus';
 const ZONE = '-11:00';
 /** A local time of March 2026 in the test's zone. */
@@ -66,7 +66,7 @@ test('a plan taken over at 23:58 counts its days from that local date', async ({
   expect(await cardHeadings(page)).toEqual(['Mathematics | Unit One']);
   await expect(page.getByRole('button', { expanded: false }).first()).toContainText('1');
   await snapshot(page, 'challenge-first-day');
-  const gets = await requestsTo(control, 'GET', PLANS);
+  const gets = await requestsTo(control, 'GET', CHALLENGE_PLANS);
   expect(gets.map((r) => r.authorization)).toEqual([expect.stringMatching(/^Bearer .+/)]);
   expect(gets[0]?.authorization).not.toContain('guest');
   expect(await requestsTo(control, 'PUT', STATUS)).toEqual([]);
@@ -223,14 +223,14 @@ test('failed downloads end the spinner; "Try Again" or the stored plan follows',
   // Until cleared: the browser sends a GET again by itself once its connection was dropped.
   const fault = async (extra: Record<string, unknown>) => {
     await control.clearFaults();
-    await control.fault({ method: 'GET', path: PLANS, ...extra });
+    await control.fault({ method: 'GET', path: CHALLENGE_PLANS, ...extra });
   };
 
   // Nothing stored: each fault leaves the offer to try again.
   await fault({ status: 500, body: { message: 'boom' } });
   await openChallenge(page);
   await expect(text(page, FAILED)).toBeVisible();
-  const downloads = async () => (await requestsTo(control, 'GET', PLANS)).length;
+  const downloads = async () => (await requestsTo(control, 'GET', CHALLENGE_PLANS)).length;
   for (const next of [{ drop: true }, { status: 200, body: {} }]) {
     await fault(next);
     const before = await downloads();

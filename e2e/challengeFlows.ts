@@ -2,10 +2,10 @@
 // the Study tab, and the stand-in's published plans set through its control API.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { HANA, loginAs } from './accountFlows';
+import { loginAndReload } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { expect, STANDIN_URL } from './fixtures';
-import { completeOnboarding, shownText } from './flows';
+import { openStudyTab, shownText } from './flows';
 
 /** Sets the plans Grade 10 publishes until the next reset; an empty list publishes none. */
 export async function publishPlans(
@@ -23,13 +23,8 @@ export async function publishPlans(
  * Grade 10 unit stored.
  */
 export async function loggedInLearner(page: Page) {
-  await completeOnboarding(page);
-  await loginAs(page, HANA);
-  await page.reload();
-  await page.getByTestId('tab-Study').click();
-  await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-    timeout: 30_000,
-  });
+  await loginAndReload(page);
+  await openStudyTab(page);
 }
 
 const shown = shownText;

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   expectHomeScreen,
+  fullNumber,
   HANA,
   loginAs,
   logoutFromProfile,
@@ -12,16 +13,11 @@ import {
 } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, type LoggedRequest, STANDIN_URL, test } from './fixtures';
-import { completeOnboarding, GRADE_10, shownText } from './flows';
+import { ATTEMPT_POST, ATTEMPT_RESULTS, STUDY_PAGES, pathOf } from './standInPaths';
+import { completeOnboarding, GRADE_10, openStudyTab, shownText } from './flows';
 
 const EXAM_2021 = 'Mathematics National Exam 2021 2021';
-const POST = '/exam-result/create';
-const RESULTS = '/exam-result/results';
 const CREATE_GUEST = '/user/createguest/';
-const STUDY = '/study/user/study';
-
-const pathOf = (request: LoggedRequest) => request.path.split('?')[0] ?? '';
-const fullNumber = (digits: string) => `+251${digits}`;
 
 /** A second Grade 10 learner, signed up through the server's own sign-up requests. */
 const MERON: SeededAccount = {
@@ -102,9 +98,12 @@ async function loginAndSync(page: Page, control: Control, account: SeededAccount
   const from = (await control.requests()).length;
   await loginAs(page, account);
   await expect
-    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === RESULTS), {
-      timeout: 30_000,
-    })
+    .poll(
+      async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
+      {
+        timeout: 30_000,
+      },
+    )
     .toHaveLength(1);
   await startAgain(page);
   return from;
@@ -148,11 +147,16 @@ test('two learners of one grade on one device: each uploads and sees only their 
   await logout(page);
   const from = await loginAndSync(page, control, MERON);
   await expect
-    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === RESULTS), {
-      timeout: 30_000,
-    })
+    .poll(
+      async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
+      {
+        timeout: 30_000,
+      },
+    )
     .toHaveLength(2);
-  expect((await requestsSince(control, from)).filter((r) => pathOf(r) === POST)).toEqual([]);
+  expect((await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_POST)).toEqual(
+    [],
+  );
   expect(await heldResults(page, MERON)).toEqual([]);
   // Hana's attempt stays on the device, still hers, and Meron's History does not show it.
   expect(await storedAttempts(page)).toEqual([hanas]);
@@ -192,10 +196,7 @@ test('a guest account still being made when the app closed is asked for once at 
   await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
 
   // One new guest account, and the units downloaded with its token.
-  await page.getByTestId('tab-Study').click();
-  await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-    timeout: 30_000,
-  });
+  await openStudyTab(page);
   let guestToken: string | null = null;
   // A read can meet the app mid-write: it is tried again.
   await expect(async () => {
@@ -208,7 +209,7 @@ test('a guest account still being made when the app closed is asked for once at 
   }).toPass({ timeout: 10_000 });
   const since = await requestsSince(control, from);
   expect(since.filter((r) => pathOf(r) === CREATE_GUEST)).toHaveLength(1);
-  const pages = since.filter((r) => pathOf(r) === STUDY);
+  const pages = since.filter((r) => pathOf(r) === STUDY_PAGES);
   expect(pages.length).toBeGreaterThan(0);
   expect(pages.every((r) => r.authorization === `Bearer ${guestToken}`)).toBe(true);
 
@@ -257,10 +258,7 @@ for (const { unit, pages } of [
     pageErrors,
   }) => {
     await completeOnboarding(page);
-    await page.getByTestId('tab-Study').click();
-    await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-      timeout: 30_000,
-    });
+    await openStudyTab(page);
     await shownText(page, 'Biology').click();
     await page.getByRole('tab', { name: 'Foundations' }).click();
     await page.getByText(unit, { exact: true }).click();

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { HANA, loginAs, requestsTo } from './accountFlows';
+import { loginAndReload, requestsTo } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, test } from './fixtures';
-import { completeOnboarding } from './flows';
+import { EXAM_LISTING, refuseListingAfterPageOne } from './standInPaths';
+import { openPractice } from './flows';
 
-const LISTING = '/exam/publishedexams';
 // Grade 10's listing: 33 exams on 4 pages of 10.
 const ALL_EXAMS = 33;
 const NO_EXAMS = 'No exams found that match your grade and subject';
-
-async function loginAndReload(page: Page) {
-  await completeOnboarding(page);
-  await loginAs(page, HANA);
-  await page.reload();
-  await expect(page.getByTestId('tab-PracticeSection')).toBeVisible({ timeout: 30_000 });
-}
-
-async function openPractice(page: Page) {
-  await page.getByTestId('tab-PracticeSection').click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
-}
 
 /** Leaves the tab and comes back: the exam lists are built anew. */
 async function visitPracticeAgain(page: Page) {
@@ -31,7 +19,7 @@ async function visitPracticeAgain(page: Page) {
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function listingPages(control: Control) {
-  return (await requestsTo(control, 'GET', LISTING)).map((r) => r.path.split('page=')[1]);
+  return (await requestsTo(control, 'GET', EXAM_LISTING)).map((r) => r.path.split('page=')[1]);
 }
 
 /** Stored exams, and how many distinct ids they have. */
@@ -48,8 +36,7 @@ function storedExams(page: Page): Promise<{ exams: number; ids: number }> {
 
 /** Page 1 answers, page 2 is refused: the download ends with page 1's exams stored. */
 async function refusePageTwo(page: Page, control: Control) {
-  await control.fault({ method: 'GET', path: LISTING, delayMs: 1, times: 1 });
-  await control.fault({ method: 'GET', path: LISTING, status: 500, body: { message: 'down' } });
+  await refuseListingAfterPageOne(control);
   await openPractice(page);
   await expect(page.getByText('Fetch exams error', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);

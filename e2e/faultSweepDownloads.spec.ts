@@ -18,7 +18,7 @@ import {
 } from './accountFlows';
 import { readDeviceDatabase, storedPdfs } from './deviceStorage';
 import { expect, STANDIN_URL, test } from './fixtures';
-import { completeOnboarding, GRADE_10 } from './flows';
+import { completeOnboarding, GRADE_10, openStudyTab } from './flows';
 
 const LIST_PATH = '/notification/user/notifications';
 const FAILED_LINE = 'Your notifications could not be loaded.';
@@ -145,13 +145,9 @@ for (const { cell, fault } of fileFaults) {
     await control.fault({ method: 'GET', path: new URL(broken.pdfDocument).pathname, ...fault });
 
     await completeOnboarding(page, GRADE_10);
-    await page.getByTestId('tab-Study').click();
-    await expect(page.getByText('Study Section', { exact: true })).toBeVisible();
     // Every subject with its six units, the faulted file's unit too, well before the stand-in
     // would have answered it.
-    await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-      timeout: 60_000,
-    });
+    await openStudyTab(page, 60_000);
 
     let device = await storedPdfRecords(page);
     await expect

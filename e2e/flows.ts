@@ -33,3 +33,24 @@ export async function completeOnboarding(page: Page, choice: OnboardingChoice = 
 export function shownText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).last();
 }
+
+/** Grade 10's subjects that the onboarding download stores units of, each with six. */
+const GRADE_10_UNIT_SUBJECTS = 6;
+
+/**
+ * Opens the Study tab and waits for every Grade 10 subject's six units: the onboarding
+ * download may still be storing units and files.
+ */
+export async function openStudyTab(page: Page, timeout = 30_000) {
+  await page.getByTestId('tab-Study').click();
+  await expect(page.getByText('Study Section', { exact: true })).toBeVisible();
+  await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(
+    GRADE_10_UNIT_SUBJECTS,
+    { timeout },
+  );
+}
+
+export async function openPractice(page: Page) {
+  await page.getByTestId('tab-PracticeSection').click();
+  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
+}

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { HANA, loginAs } from './accountFlows';
 import { storedFiles } from './deviceStorage';
 import { type Control, expect, test } from './fixtures';
-import { completeOnboarding } from './flows';
+import { completeOnboarding, openStudyTab } from './flows';
 
 const QUICK = 'Mathematics One-Minute Check 2025';
 const SHARE_TITLE = 'Share Screenshoot';
@@ -38,10 +38,7 @@ test('a fresh guest sees no progress and no exam history, and nothing is request
 }) => {
   await completeOnboarding(page);
   // The onboarding's downloads are done once the Study tab lists every subject's units.
-  await page.getByTestId('tab-Study').click();
-  await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-    timeout: 30_000,
-  });
+  await openStudyTab(page);
   const before = await requestCount(control);
   await openHistory(page);
 

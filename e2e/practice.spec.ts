@@ -1,29 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { HANA, loginAs, readAccountState, requestsTo, signInHeading } from './accountFlows';
+import { loginAndReload, readAccountState, requestsTo, signInHeading } from './accountFlows';
 import { runClockWhenSettled, watchRequests } from './clock';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, snapshot, test } from './fixtures';
-import { completeOnboarding, shownText } from './flows';
+import { EXAM_LISTING, refuseListingAfterPageOne, TIPS } from './standInPaths';
+import { openPractice, shownText } from './flows';
 
-const LISTING = '/exam/publishedexams';
-const TIPS = '/tips/tipsbyparameter';
 const HANA_PHONE = '+251911000002';
 const OTHER_SUBJECTS = ['Physics', 'Chemistry', 'Biology', 'English', 'Civics'];
 const NATIONAL_2021 = 'Mathematics National Exam 2021 2021';
-
-/** After the onboarding, Hana (Grade 10) logs in and the app starts again, restoring the login. */
-async function loginAndReload(page: Page) {
-  await completeOnboarding(page);
-  await loginAs(page, HANA);
-  await page.reload();
-  await expect(page.getByTestId('tab-PracticeSection')).toBeVisible({ timeout: 30_000 });
-}
-
-async function openPractice(page: Page) {
-  await page.getByTestId('tab-PracticeSection').click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
-}
 
 function tile(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -35,7 +21,7 @@ function rowTiles(page: Page) {
 }
 
 async function listingRequests(control: Control) {
-  return requestsTo(control, 'GET', LISTING);
+  return requestsTo(control, 'GET', EXAM_LISTING);
 }
 
 interface StoredExams {
@@ -120,7 +106,7 @@ test('a logged-in learner sees subjects, tips and the downloaded exams of the gr
 }) => {
   await loginAndReload(page);
   // The first page answers late, so the download can be seen running.
-  await control.fault({ method: 'GET', path: LISTING, delayMs: 1500, times: 1 });
+  await control.fault({ method: 'GET', path: EXAM_LISTING, delayMs: 1500, times: 1 });
   const tipsBefore = (await requestsTo(control, 'GET', TIPS)).length;
   await openPractice(page);
 
@@ -144,7 +130,7 @@ test('a logged-in learner sees subjects, tips and the downloaded exams of the gr
   });
   const listing = await listingRequests(control);
   expect(listing.map((request) => request.path)).toEqual(
-    [1, 2, 3, 4].map((n) => `${LISTING}?grade=Grade%2010&page=${n}`),
+    [1, 2, 3, 4].map((n) => `${EXAM_LISTING}?grade=Grade%2010&page=${n}`),
   );
   expect(listing.every((request) => request.authorization === `Bearer ${token}`)).toBe(true);
   await expect.poll(async () => (await storedExams(page)).exams).toBe(33);
@@ -403,7 +389,7 @@ test('expired tokens: "Fetch exams error", no page 2, and the login ends', async
   ).toBeVisible();
   await expect(signInHeading(page)).toBeVisible({ timeout: 5_000 });
   expect((await listingRequests(control)).map((request) => request.path)).toEqual([
-    `${LISTING}?grade=Grade%2010&page=1`,
+    `${EXAM_LISTING}?grade=Grade%2010&page=1`,
   ]);
   await expect(async () => {
     expect(await readAccountState(page)).toMatchObject({ user: null, hasToken: false });
@@ -412,8 +398,7 @@ test('expired tokens: "Fetch exams error", no page 2, and the login ends', async
 
 test('page 2 failing keeps page 1: its tiles show', async ({ page, control }) => {
   await loginAndReload(page);
-  await control.fault({ method: 'GET', path: LISTING, delayMs: 1, times: 1 });
-  await control.fault({ method: 'GET', path: LISTING, status: 500, body: { message: 'down' } });
+  await refuseListingAfterPageOne(control);
   await openPractice(page);
 
   await expect(page.getByText('Fetch exams error', { exact: true })).toBeVisible();

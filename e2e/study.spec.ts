@@ -3,18 +3,9 @@ import type { Page } from '@playwright/test';
 
 import { GRADE_10_SUBJECTS, HANA, loginAs } from './accountFlows';
 import { expect, test } from './fixtures';
-import { completeOnboarding, type OnboardingChoice, shownText } from './flows';
+import { completeOnboarding, type OnboardingChoice, openStudyTab, shownText } from './flows';
 
 const PHYSICS_FIRST: OnboardingChoice = { grade: 'GRADE 10', subjects: ['Physics', 'Mathematics'] };
-
-async function openStudyTab(page: Page) {
-  await page.getByTestId('tab-Study').click();
-  await expect(page.getByText('Study Section', { exact: true })).toBeVisible();
-  // The onboarding download may still be storing units: wait for every subject's six.
-  await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-    timeout: 30_000,
-  });
-}
 
 async function openMathematics(page: Page) {
   await shownText(page, 'Mathematics').click();

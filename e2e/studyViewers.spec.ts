@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { HANA, loginAs } from './accountFlows';
 import { readDeviceDatabase, storedPdfs } from './deviceStorage';
 import { expect, test } from './fixtures';
-import { completeOnboarding, shownText } from './flows';
+import { completeOnboarding, openStudyTab, shownText } from './flows';
 
 // Grade 10 Mathematics as the stand-in serves it.
 const UNIT_ONE_VIDEOS = ['mEJfWtXTDAA', 'cx97wn6SZ_7'];
@@ -46,15 +46,6 @@ function unitState(page: Page, unit: string): Promise<UnitState> {
         userAnswer: string;
       }[],
     };
-  });
-}
-
-async function openStudyTab(page: Page) {
-  await page.getByTestId('tab-Study').click();
-  await expect(page.getByText('Study Section', { exact: true })).toBeVisible();
-  // The onboarding download may still be storing units and files.
-  await expect(page.getByText('6 lessons . . .', { exact: true })).toHaveCount(6, {
-    timeout: 30_000,
   });
 }
 

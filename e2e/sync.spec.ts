@@ -11,18 +11,13 @@ import {
   STANDIN_URL,
   test,
 } from './fixtures';
+import { ATTEMPT_POST, ATTEMPT_RESULTS, STUDY_PAGES, TIPS, pathOf } from './standInPaths';
 import { completeOnboarding } from './flows';
 
 const ABEBE_PHONE = '+251911000001';
 const EXAM_2021 = 'Mathematics National Exam 2021 2021';
 const EXAM_2022 = 'Mathematics National Exam 2022 2022';
-const POST = '/exam-result/create';
-const RESULTS = '/exam-result/results';
-const TIPS = '/tips/tipsbyparameter';
-const STUDY = '/study/user/study';
 const PUSH_TOKEN = '/user/updatefirebasetoken';
-
-const pathOf = (request: LoggedRequest) => request.path.split('?')[0] ?? '';
 
 interface StoredAttempt {
   examId: string;
@@ -141,12 +136,15 @@ async function syncOfStart(page: Page, control: Control, posts: number) {
   const from = (await control.requests()).length;
   await startAgain(page);
   await expect
-    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === RESULTS), {
-      timeout: 30_000,
-    })
+    .poll(
+      async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
+      {
+        timeout: 30_000,
+      },
+    )
     .toHaveLength(1);
   const requests = await requestsSince(control, from);
-  expect(requests.filter((r) => pathOf(r) === POST)).toHaveLength(posts);
+  expect(requests.filter((r) => pathOf(r) === ATTEMPT_POST)).toHaveLength(posts);
   return { requests, from };
 }
 
@@ -164,17 +162,17 @@ test('a logged-in start with nothing taken downloads studies and restores histor
   // The probe first, then the study pages and the history.
   const probe = requests.findIndex((r) => r.method === 'HEAD' && r.path === '/health');
   expect(probe).toBeGreaterThanOrEqual(0);
-  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === STUDY));
-  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === RESULTS));
-  const pages = requests.filter((r) => pathOf(r) === STUDY);
+  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === STUDY_PAGES));
+  expect(probe).toBeLessThan(requests.findIndex((r) => pathOf(r) === ATTEMPT_RESULTS));
+  const pages = requests.filter((r) => pathOf(r) === STUDY_PAGES);
   expect(pages.length).toBeGreaterThan(0);
-  expect(pages[0]?.path).toBe(`${STUDY}?page=1`);
+  expect(pages[0]?.path).toBe(`${STUDY_PAGES}?page=1`);
   expect(pages.every((r) => r.authorization === bearer)).toBe(true);
-  expect(requests.find((r) => pathOf(r) === RESULTS)?.authorization).toBe(bearer);
+  expect(requests.find((r) => pathOf(r) === ATTEMPT_RESULTS)?.authorization).toBe(bearer);
   // Nothing taken: no upload, no tips; web has no device token: no push-token upload.
   await page.waitForTimeout(1000);
   const after = await requestsSince(control, from);
-  expect(after.filter((r) => [POST, TIPS, PUSH_TOKEN].includes(pathOf(r)))).toEqual([]);
+  expect(after.filter((r) => [ATTEMPT_POST, TIPS, PUSH_TOKEN].includes(pathOf(r)))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -186,7 +184,7 @@ test('three attempts are posted at the next start, then the history and the tips
   await loggedInStart(page);
   const attempts = await takeThreeAttempts(page);
   const { token, gradeId } = await readDevice(page);
-  await control.fault({ method: 'POST', path: POST, delayMs: 2000 });
+  await control.fault({ method: 'POST', path: ATTEMPT_POST, delayMs: 2000 });
 
   await quietLog(control);
   const from = (await control.requests()).length;
@@ -202,7 +200,7 @@ test('three attempts are posted at the next start, then the history and the tips
     .toHaveLength(1);
   const requests = await requestsSince(control, from);
   const paths = requests.map(pathOf);
-  const posts = requests.filter((r) => pathOf(r) === POST);
+  const posts = requests.filter((r) => pathOf(r) === ATTEMPT_POST);
   // The three posts go out together, so they may reach the server in any order.
   const sortedBodies = [...posts.map((r) => r.body as { examDate: string })].sort((a, b) =>
     a.examDate.localeCompare(b.examDate),
@@ -216,8 +214,8 @@ test('three attempts are posted at the next start, then the history and the tips
   );
   expect(posts.every((r) => r.authorization === `Bearer ${token ?? ''}`)).toBe(true);
   // The restore and the tips only once every delayed post has been answered.
-  expect(paths.lastIndexOf(POST)).toBeLessThan(paths.indexOf(RESULTS));
-  expect(paths.lastIndexOf(POST)).toBeLessThan(paths.indexOf(TIPS));
+  expect(paths.lastIndexOf(ATTEMPT_POST)).toBeLessThan(paths.indexOf(ATTEMPT_RESULTS));
+  expect(paths.lastIndexOf(ATTEMPT_POST)).toBeLessThan(paths.indexOf(TIPS));
   expect(requests.find((r) => pathOf(r) === TIPS)?.path).toBe(`${TIPS}?gradeId=${gradeId ?? ''}`);
   await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
   expect(pageErrors).toEqual([]);
@@ -231,7 +229,7 @@ test('a failed post is sent again at the next start, and the server keeps each a
   const attempts = await takeThreeAttempts(page);
   await control.fault({
     method: 'POST',
-    path: POST,
+    path: ATTEMPT_POST,
     status: 500,
     body: { message: 'down' },
     times: 1,
@@ -267,7 +265,9 @@ test('expired tokens: the study error shows, nothing is lost, and a new login up
   const from = (await control.requests()).length;
   await loginAs(page, ABEBE);
   await expect
-    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === POST))
+    .poll(async () =>
+      (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_POST),
+    )
     .toHaveLength(2);
   await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
 });
@@ -288,7 +288,9 @@ test('with the probe down a start sends only probes and opens no offline screen'
   const requests = await requestsSince(control, from);
   expect(requests.some((r) => r.method === 'HEAD' && r.path === '/health')).toBe(true);
   expect(
-    requests.filter((r) => [STUDY, POST, RESULTS, TIPS, PUSH_TOKEN].includes(pathOf(r))),
+    requests.filter((r) =>
+      [STUDY_PAGES, ATTEMPT_POST, ATTEMPT_RESULTS, TIPS, PUSH_TOKEN].includes(pathOf(r)),
+    ),
   ).toEqual([]);
   await expect(page.getByText('Can’t connect to the internet!', { exact: true })).toHaveCount(0);
 });

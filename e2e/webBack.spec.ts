@@ -15,11 +15,11 @@ import {
 } from './accountFlows';
 import { loggedInLearner } from './challengeFlows';
 import { expect, test } from './fixtures';
+import { CHALLENGE_PLANS } from './standInPaths';
 import { completeOnboarding, shownText } from './flows';
 
 const MERON: SignupDetails = { firstName: 'Meron', lastName: 'Tadesse', digits: '977001122' };
 const NATIONAL_2021 = 'Mathematics National Exam 2021 2021';
-const PLANS = '/challange/publishedchallenges';
 const CHALLENGE_FAILED = "Couldn't load the challenge plan";
 
 /** The browser's back button; the app keeps its own history entry, so the page stays. */
@@ -141,7 +141,12 @@ test('back leaves the challenge screen for the Study tab while it loads and afte
   await loggedInLearner(page);
   const startChallenge = shownText(page, 'Start Challenge');
 
-  await control.fault({ method: 'GET', path: PLANS, status: 500, body: { message: 'boom' } });
+  await control.fault({
+    method: 'GET',
+    path: CHALLENGE_PLANS,
+    status: 500,
+    body: { message: 'boom' },
+  });
   await startChallenge.click();
   await expect(shownText(page, CHALLENGE_FAILED)).toBeVisible();
   await browserBack(page);
@@ -150,7 +155,7 @@ test('back leaves the challenge screen for the Study tab while it loads and afte
   await expect(page.getByTestId('tab-Study')).toBeVisible();
 
   await control.clearFaults();
-  await control.fault({ method: 'GET', path: PLANS, delayMs: 10_000, times: 1 });
+  await control.fault({ method: 'GET', path: CHALLENGE_PLANS, delayMs: 10_000, times: 1 });
   await startChallenge.click();
   await expect(page.getByLabel('Loading', { exact: true }).filter({ visible: true })).toBeVisible();
   await browserBack(page);
