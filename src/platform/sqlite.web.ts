@@ -10,14 +10,17 @@ import type { AppDatabaseFile, SqlitePlatform } from './sqlite.types';
 // after a million spins — a few milliseconds in Chromium, less than the first OPFS access or a
 // large write takes — with "Sync operation timeout" while the worker is still busy. Making each
 // pause last about 20 µs turns that budget into some 20 s; the answer still ends the wait at once.
+// A pause also ends after MAX_CLOCK_READS reads of the clock: a clock that stands still (a test's
+// fake clock while it runs timers) must not hold the page for ever.
 const PAUSE_MS = 0.02;
+const MAX_CLOCK_READS = 10_000;
 const atomics = Atomics as typeof Atomics & { pause?: () => void };
 if (typeof atomics.pause === 'function') {
   Object.defineProperty(Atomics, 'pause', {
     configurable: true,
     value: function pause() {
       const until = performance.now() + PAUSE_MS;
-      while (performance.now() < until) {
+      for (let reads = 0; reads < MAX_CLOCK_READS && performance.now() < until; reads += 1) {
         // busy wait: the main thread may not block on Atomics.wait
       }
     },
