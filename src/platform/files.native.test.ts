@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { downloadToFile } from './files.native';
-import { DOWNLOAD_STALL_MS, DownloadStalledError } from './files.stall';
+import { expectStalledAfter, outcomeAfter } from './testing/stalledDownload';
 
 // The native download as the installed file API drives it: progress events with the bytes
 // written, an abort signal that cancels it and makes it reject with an AbortError.
@@ -45,20 +45,7 @@ function nativeDownload(steps: readonly [number, number][], outcome: 'done' | 'h
   });
 }
 
-/** The download's outcome, or "pending" when it has not settled after `ms`. */
-async function outcomeAfter(ms: number) {
-  let outcome: unknown = 'pending';
-  const running = downloadToFile('https://files.test/a.pdf', 'file:///docs/pdfs/a.pdf').then(
-    (status) => {
-      outcome = status;
-    },
-    (error: unknown) => {
-      outcome = error;
-    },
-  );
-  await jest.advanceTimersByTimeAsync(ms);
-  return { outcome: () => outcome, running };
-}
+const start = () => downloadToFile('https://files.test/a.pdf', 'file:///docs/pdfs/a.pdf');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -79,7 +66,7 @@ describe('downloadToFile on Android', () => {
       ],
       'done',
     );
-    const { outcome, running } = await outcomeAfter(70_001);
+    const { outcome, running } = await outcomeAfter(start, 70_001);
     await running;
     expect(outcome()).toBe(200);
     expect(download.mock.calls[0]?.[2]).toEqual(expect.objectContaining({ idempotent: true }));
@@ -99,11 +86,7 @@ describe('downloadToFile on Android', () => {
     ],
   ])('gives up %s after the limit without progress', async (_label, steps, lastGrowth) => {
     nativeDownload(steps, 'hang');
-    const { outcome, running } = await outcomeAfter(lastGrowth + DOWNLOAD_STALL_MS - 1);
-    expect(outcome()).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
-    await running;
-    expect(outcome()).toBeInstanceOf(DownloadStalledError);
+    await expectStalledAfter(start, lastGrowth);
   });
 
   it('still answers a refused download with its status, and no answer with the failure', async () => {

@@ -1,5 +1,5 @@
-import { DOWNLOAD_STALL_MS, DownloadStalledError } from './files.stall';
 import { documentDirectory, downloadToFile } from './files.web';
+import { expectStalledAfter, outcomeAfter } from './testing/stalledDownload';
 
 // The browser's side of a download: an answer whose body arrives in timed chunks, and the
 // private file system it is written to, both small fakes; an abort errors the body as a browser's
@@ -69,20 +69,7 @@ function folderAt(prefix: string): unknown {
 
 const PATH = `${documentDirectory()}/pdfs/pdf_1.pdf`;
 
-/** The download's outcome after `ms`, "pending" while it runs. */
-async function outcomeAfter(ms: number) {
-  let outcome: unknown = 'pending';
-  const running = downloadToFile('https://files.test/a.pdf', PATH).then(
-    (status) => {
-      outcome = status;
-    },
-    (error: unknown) => {
-      outcome = error;
-    },
-  );
-  await jest.advanceTimersByTimeAsync(ms);
-  return { outcome: () => outcome, running };
-}
+const start = () => downloadToFile('https://files.test/a.pdf', PATH);
 
 beforeEach(() => {
   // The streams of Node's fetch settle reads on its own queues: only the clock is fake.
@@ -111,7 +98,7 @@ describe('downloadToFile in the browser', () => {
       ],
       'close',
     );
-    const { outcome, running } = await outcomeAfter(75_001);
+    const { outcome, running } = await outcomeAfter(start, 75_001);
     await running;
     expect(outcome()).toBe(200);
     expect([...(written.get('/documents/pdfs/pdf_1.pdf') ?? [])]).toEqual([37, 80, 68, 70, 45, 49]);
@@ -125,18 +112,14 @@ describe('downloadToFile in the browser', () => {
     'gives up %s after the limit without progress, writing nothing',
     async (_label, answer, last) => {
       answer();
-      const { outcome, running } = await outcomeAfter(last + DOWNLOAD_STALL_MS - 1);
-      expect(outcome()).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      await running;
-      expect(outcome()).toBeInstanceOf(DownloadStalledError);
+      await expectStalledAfter(start, last);
       expect(written.size).toBe(0);
     },
   );
 
   it('answers a refusal with its status and writes nothing', async () => {
     answerWith(404, [[0, [60, 104]]], 'close');
-    const { outcome, running } = await outcomeAfter(10);
+    const { outcome, running } = await outcomeAfter(start, 10);
     await running;
     expect(outcome()).toBe(404);
     expect(written.size).toBe(0);
