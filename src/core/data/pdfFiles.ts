@@ -1,4 +1,4 @@
-import type { Database, Pdf } from '../database';
+import { createAll, type Database, type Pdf } from '../database';
 import * as files from '../../platform/files';
 import { requireText } from './serverRecords';
 
@@ -83,8 +83,7 @@ export async function downloadAndCreatePDF(
   }
 }
 
-/** Removes a downloaded file; a failure is only logged. */
-export async function removeQuietly(path: string): Promise<void> {
+async function removeQuietly(path: string): Promise<void> {
   try {
     await files.deleteFile(path);
   } catch (error) {
@@ -92,25 +91,29 @@ export async function removeQuietly(path: string): Promise<void> {
   }
 }
 
+/** Removes downloaded files no record holds; a failure is only logged. */
+export async function removePdfFiles(unused: readonly PdfFile[]): Promise<void> {
+  await Promise.all(unused.map((file) => removeQuietly(file.pdfDocument)));
+}
+
+/** The `Pdf` records of downloaded files, created inside the write already open. */
+export function createPdfs(db: Database, downloaded: readonly PdfFile[]): Pdf[] {
+  return createAll(
+    db,
+    'Pdf',
+    downloaded.map((file) => ({ ...file, isViewed: false })),
+  );
+}
+
 /**
- * Downloads the PDFs one after another and adds each stored `Pdf` to `saved`, in order. Given
- * `files`, the downloaded files go there instead and no record is written: the caller stores
- * their records together with others, in one write.
+ * Downloads the PDFs one after another and gives the files that arrived, in order. No record is
+ * written: the caller stores theirs together with others, in one write.
  */
-export async function savePdfs(
-  records: readonly PdfInput[],
-  saved: Pdf[],
-  db: Database,
-  files?: PdfFile[],
-): Promise<Pdf[]> {
+export async function downloadPdfFiles(records: readonly PdfInput[]): Promise<PdfFile[]> {
+  const downloaded: PdfFile[] = [];
   for (const record of records) {
-    if (files) {
-      const file = await downloadPdfFile(record);
-      if (file) files.push(file);
-    } else {
-      const pdf = await downloadAndCreatePDF(record, db);
-      if (pdf) saved.push(pdf);
-    }
+    const file = await downloadPdfFile(record);
+    if (file) downloaded.push(file);
   }
-  return saved;
+  return downloaded;
 }

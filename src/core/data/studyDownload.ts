@@ -13,7 +13,7 @@ import {
 } from '../database';
 import { checkIsOnline, type OfflineNavigator } from './connectivity';
 import { contentGeneration } from './contentGeneration';
-import { type PdfFile, removeQuietly, savePdfs } from './pdfFiles';
+import { createPdfs, downloadPdfFiles, type PdfFile, removePdfFiles } from './pdfFiles';
 import type { ToastHost, Trigger } from './requestTypes';
 import {
   type GradeRecord,
@@ -249,11 +249,7 @@ function writeUnits(db: Database, units: readonly ReadyUnit[], generation: numbe
           unused.push(...unit.files);
           return;
         }
-        const pdf = createAll(
-          db,
-          'Pdf',
-          unit.files.map((file) => ({ ...file, isViewed: false })),
-        );
+        const pdf = createPdfs(db, unit.files);
         if (study) {
           db.create('Study', { ...study, pdf });
           taken.add(study.id);
@@ -373,8 +369,7 @@ async function storeAsReady(
     await nextTurn();
     const sizer = sizersOf(db).units;
     const batch = waiting.splice(0, sizer.size());
-    const unused = sizer.timed(batch.length, () => writeUnits(db, batch, generation));
-    await Promise.all(unused.map((file) => removeQuietly(file.pdfDocument)));
+    await removePdfFiles(sizer.timed(batch.length, () => writeUnits(db, batch, generation)));
   }
 }
 
@@ -470,13 +465,12 @@ async function retryFiles(
   if (retries.length === 0) return;
   const arrived = await Promise.all(
     retries.map(async ({ unitId, pdfRecords }) => {
-      const files: PdfFile[] = [];
       try {
-        await inPdfTurn(() => savePdfs(pdfRecords, [], db, files));
+        return { unitId, files: await inPdfTurn(() => downloadPdfFiles(pdfRecords)) };
       } catch (error) {
         console.log('Failed to download the PDFs of a unit', error);
+        return { unitId, files: [] };
       }
-      return { unitId, files };
     }),
   );
   const unused: PdfFile[] = [];
@@ -493,12 +487,7 @@ async function retryFiles(
           unused.push(...files.filter((file) => heldIds.has(file.id)));
           if (!unit) unused.push(...fresh);
           if (!unit || fresh.length === 0) continue;
-          const added = createAll(
-            db,
-            'Pdf',
-            fresh.map((file) => ({ ...file, isViewed: false })),
-          );
-          db.update(unit, { pdf: [...unit.pdf, ...added] });
+          db.update(unit, { pdf: [...unit.pdf, ...createPdfs(db, fresh)] });
         }
       });
     }
@@ -506,7 +495,7 @@ async function retryFiles(
     console.log('Failed to add the PDFs of stored units', error);
     unused.splice(0, unused.length, ...arrived.flatMap(({ files }) => files));
   }
-  await Promise.all(unused.map((file) => removeQuietly(file.pdfDocument)));
+  await removePdfFiles(unused);
 }
 
 /**
@@ -553,20 +542,19 @@ export async function saveStudyToRealm(
   } catch (error) {
     fail(error);
   }
-  const ready = started.map(async (children) => {
-    const files: PdfFile[] = [];
-    if (children.pdfRecords.length === 0) return { children, files };
+  const ready = started.map(async (children): Promise<ReadyUnit> => {
+    if (children.pdfRecords.length === 0) return { children, files: [] };
     try {
-      await inPdfTurn(async () => {
+      const files = await inPdfTurn(async () =>
         // An overlapping download may have stored the unit while this one waited its turn.
-        if (isStored(db, children.record.id)) return;
-        await savePdfs(children.pdfRecords, [], db, files);
-      });
+        isStored(db, children.record.id) ? [] : downloadPdfFiles(children.pdfRecords),
+      );
+      return { children, files };
     } catch (error) {
       // Each file's failure is handled where it is downloaded; the unit goes on without it.
       console.log('Failed to download the PDFs of a unit', error);
+      return { children, files: [] };
     }
-    return { children, files };
   });
   await Promise.all([storeAsReady(db, ready, generation), retryFiles(db, retries, generation)]);
   if (failed) return;

@@ -12,7 +12,8 @@ import { startStandIn, type LoggedRequest, type StandIn } from './testing/standI
 jest.mock('./connectivity', () => ({ checkIsOnline: jest.fn(() => Promise.resolve(true)) }));
 // The units' PDF files are the study download's own concern; here they are left out.
 jest.mock('./pdfFiles', () => ({
-  savePdfs: (_records: unknown, saved: unknown[]) => Promise.resolve(saved),
+  ...jest.requireActual<typeof import('./pdfFiles')>('./pdfFiles'),
+  downloadPdfFiles: () => Promise.resolve([]),
 }));
 jest.mock('../../platform/push', () => ({ push: {} }));
 
