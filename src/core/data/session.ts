@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type Toast from 'react-native-toast-message';
 
-import { isExpiredLogin, isHtmlAnswer, isNoAnswer, isServerError } from '../api/serverError';
+import { isExpiredLogin, isHtmlAnswer, isNoAnswer, isUnreadableAnswer } from '../api/serverError';
 import type { DeleteAccountArgs, LoginAnswer, LoginArgs, Token } from '../api/types';
 import type { loginSuccess } from '../auth/authSlice';
 import { logoutSuccess } from '../auth/authSlice';
@@ -107,8 +107,7 @@ export async function verifyPassword(
  */
 function isUnreadableSuccess(error: unknown): boolean {
   return (
-    isServerError(error) &&
-    error.status === 'PARSING_ERROR' &&
+    isUnreadableAnswer(error) &&
     error.originalStatus >= 200 &&
     error.originalStatus < 300 &&
     !isHtmlAnswer(error)
