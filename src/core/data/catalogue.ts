@@ -55,7 +55,7 @@ export function saveGradesToRealm(grades: readonly GradeRecord[], db: Database):
 }
 
 /** The name of the grade stored under "userGrade", or null. */
-async function readUserGradeName(): Promise<string | null> {
+export async function readUserGradeName(): Promise<string | null> {
   const stored = await getObject_from_localStorage(LocalStorageDataKeys.userGrade);
   const grade = stored.status && isRecord(stored.value) ? stored.value.grade : undefined;
   return typeof grade === 'string' ? grade : null;

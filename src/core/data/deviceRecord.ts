@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { LocalStorageDataKeys } from '../constants';
 import type { Database } from '../database';
+import { readUserGradeName } from './catalogue';
 import type { OfflineNavigator } from './connectivity';
 import { get_from_localStorage, getObject_from_localStorage } from './keyValue';
 import type { ToastHost, Trigger } from './requestTypes';
@@ -138,12 +139,7 @@ export async function completeGuestAccount(
   const record = db.objects('UserData').first();
   if (!record || record.guestUserToken || guestAskedIn.has(db)) return false;
   guestAskedIn.add(db);
-  let gradeName = record.grade?.grade;
-  if (!gradeName) {
-    const stored = await getObject_from_localStorage(LocalStorageDataKeys.userGrade);
-    const grade = stored.status && isRecord(stored.value) ? stored.value.grade : undefined;
-    gradeName = typeof grade === 'string' ? grade : undefined;
-  }
+  const gradeName = record.grade?.grade || (await readUserGradeName());
   if (!gradeName) return false;
   const token = await createGuestUserUniqueId(creteGuestUser, gradeName, db);
   const loggedIn = Boolean(db.objects('UserData').first()?.token);
