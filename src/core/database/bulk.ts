@@ -10,11 +10,7 @@ export function createAll<T extends TypeName>(
   type: T,
   records: readonly CreateInput<T>[],
 ): ObjectOf<T>[] {
-  const stored: ObjectOf<T>[] = new Array(records.length);
-  for (let i = 0; i < records.length; i += 1) {
-    stored[i] = db.create(type, records[i] as CreateInput<T>);
-  }
-  return stored;
+  return records.map((record) => db.create(type, record));
 }
 
 /**
