@@ -455,6 +455,16 @@ describe('saveStudyToRealm, a page at a time', () => {
       videoLink: [{ id: `u${i}-v`, videoLink: 'https://www.youtube.com/watch?v=x' }],
     }));
 
+  /** The `nth` VideoLink create fails, as a full disk would make it. */
+  function failVideoCreate(nth: number) {
+    const create = db.create.bind(db);
+    let videos = 0;
+    jest.spyOn(db, 'create').mockImplementation((type, record) => {
+      if (type === 'VideoLink' && ++videos === nth) throw new Error('disk full');
+      return create(type, record);
+    });
+  }
+
   function commitsOf(...types: ('Study' | 'VideoLink' | 'ExamQuestion' | 'SingleSubject')[]) {
     const seen = new Map<string, number>(types.map((type) => [type, 0]));
     for (const type of types) db.subscribe(type, () => seen.set(type, (seen.get(type) ?? 0) + 1));
@@ -527,12 +537,7 @@ describe('saveStudyToRealm, a page at a time', () => {
   });
 
   it('keeps the batches written before a failed children write, and starts none after it', async () => {
-    const create = db.create.bind(db);
-    let videos = 0;
-    jest.spyOn(db, 'create').mockImplementation((type, record) => {
-      if (type === 'VideoLink' && ++videos === 35) throw new Error('disk full');
-      return create(type, record);
-    });
+    failVideoCreate(35);
     await saveStudyToRealm(db, page(70), toast);
     expect(db.objects('Study').length).toBe(30);
     expect(db.objects('VideoLink').length).toBe(30);
@@ -544,12 +549,7 @@ describe('saveStudyToRealm, a page at a time', () => {
   });
 
   it('stores nothing of the page when writing its children fails, with the toast', async () => {
-    const create = db.create.bind(db);
-    let videos = 0;
-    jest.spyOn(db, 'create').mockImplementation((type, record) => {
-      if (type === 'VideoLink' && ++videos === 4) throw new Error('disk full');
-      return create(type, record);
-    });
+    failVideoCreate(4);
     await saveStudyToRealm(db, page(6), toast);
     expect(db.objects('Study').length).toBe(0);
     expect(db.objects('VideoLink').length).toBe(0);
