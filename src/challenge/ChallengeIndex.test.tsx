@@ -10,7 +10,7 @@ import { storeSampleStudies } from '../app/testing/sampleStudies';
 import { calculate_and_Assign_ChallangeProgress } from '../core/data/progress';
 import { type Database, eq } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import { takeOverChallenge } from './challengePlan';
+import { takeOverChallenge } from './challengeTakeOver';
 
 const PLANS = 'challange/publishedchallenges';
 const STATUS = 'challange/userchallengestatus';

@@ -5,12 +5,8 @@ import type { Trigger } from '../core/data/requestTypes';
 import { startStandIn, type StandIn } from '../core/data/testing/standIn';
 import { type Database, eq } from '../core/database';
 import { openTestDatabase } from '../core/database/testing';
-import {
-  fetchChallenges,
-  saveSingleChallenges,
-  takeOverChallenge,
-  updateProgress,
-} from './challengePlan';
+import { fetchChallenges, updateProgress } from './challengePlan';
+import { saveSingleChallenges, takeOverChallenge } from './challengeTakeOver';
 
 // The probe is fire-and-forget and has its own tests; here it only has to be started.
 jest.mock('../core/data/connectivity', () => ({ checkIsOnline: jest.fn(async () => true) }));

@@ -7,8 +7,6 @@ import type { Trigger } from '../core/data/requestTypes';
 import { isRecord } from '../core/data/serverRecords';
 import { takeOverChallenge } from './challengeTakeOver';
 
-export { saveSingleChallenges, takeOverChallenge } from './challengeTakeOver';
-
 export type GetChallengesTrigger = Trigger<{ token: string }>;
 export type SaveChallengeProgressTrigger = Trigger<{
   token: string;

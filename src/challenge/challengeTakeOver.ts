@@ -26,23 +26,16 @@ function subjectLookUp(db: Database): SubjectLookUp {
   const found = new Map<string, SingleSubject | undefined>();
   return (subject) => {
     const wanted: Condition<'id' | 'subject'>[] = [];
-    const key: string[] = [];
-    if (typeof subject === 'string' && subject !== '') {
-      wanted.push(eq('id', subject));
-      key.push(`id:${subject}`);
-    }
+    if (typeof subject === 'string' && subject !== '') wanted.push(eq('id', subject));
     if (isRecord(subject)) {
-      if (typeof subject.id === 'string' && subject.id !== '') {
-        wanted.push(eq('id', subject.id));
-        key.push(`id:${subject.id}`);
-      }
+      if (typeof subject.id === 'string' && subject.id !== '') wanted.push(eq('id', subject.id));
       if (typeof subject.subject === 'string' && subject.subject !== '') {
         wanted.push(eq('subject', subject.subject));
-        key.push(`name:${subject.subject}`);
       }
     }
     if (wanted.length === 0) return undefined;
-    const text = JSON.stringify(key);
+    // The conditions are plain data: their text tells two look-ups apart.
+    const text = JSON.stringify(wanted);
     if (found.has(text)) return found.get(text);
     const match = db
       .objects('SingleSubject')

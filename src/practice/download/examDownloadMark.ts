@@ -3,7 +3,7 @@ import { get_from_localStorage, set_to_localStorage } from '../../core/data/keyV
 // Kept in the key-value store so that a download cut short (a refused page, the app closed)
 // is run again on a later Practice visit, also after a restart: the exams stored from its
 // first pages would otherwise make the lists read the device and never ask for the rest.
-export const EXAM_DOWNLOAD_KEY = 'examDownloadIncomplete';
+const EXAM_DOWNLOAD_KEY = 'examDownloadIncomplete';
 
 /** Whether the last exam download started did not end with every page stored. */
 export async function isExamDownloadIncomplete(): Promise<boolean> {

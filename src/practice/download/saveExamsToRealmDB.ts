@@ -1,11 +1,4 @@
-import {
-  createAll,
-  eq,
-  or,
-  type CreateInput,
-  type Database,
-  type Grade,
-} from '../../core/database';
+import { eq, or, storeAll, type CreateInput, type Database, type Grade } from '../../core/database';
 import {
   isRecord,
   readQuestion,
@@ -104,7 +97,7 @@ export function saveExamsToRealmDB(exams: readonly unknown[], db: Database): boo
   }
   if (drafts.length === 0) return true;
   try {
-    db.write(() => {
+    storeAll(db, 'Exam', () => {
       const taken = storedExamIds(
         db,
         drafts.map((draft) => draft.id),
@@ -125,7 +118,7 @@ export function saveExamsToRealmDB(exams: readonly unknown[], db: Database): boo
         taken.add(id);
         fresh.push({ ...record, grade: gradeOf(gradeId) });
       }
-      createAll(db, 'Exam', fresh);
+      return fresh;
     });
     return true;
   } catch (error) {

@@ -39,7 +39,7 @@ export function examFromRecord(record: ExamRecord): Exam {
 export function examListSource(
   hasStoredOfCategory: boolean,
   token: Token,
-  lastDownloadIncomplete = false,
+  lastDownloadIncomplete: boolean,
 ): 'stored' | 'download' {
   if (!token) return 'stored';
   return hasStoredOfCategory && !lastDownloadIncomplete ? 'stored' : 'download';
@@ -64,7 +64,7 @@ export interface FillExamListArgs {
   download: (request: DownloadRequest) => void;
   toast: ToastHost;
   /** False once a later fill has started: this one then sets nothing. */
-  isCurrent?: () => boolean;
+  isCurrent: () => boolean;
 }
 
 /** Fills the exam list of a subject and category from the device, or starts the download. */
@@ -76,7 +76,7 @@ export async function fillExamList({
   setExams,
   download,
   toast,
-  isCurrent = () => true,
+  isCurrent,
 }: FillExamListArgs): Promise<void> {
   const subject = getRealmSubject(subjectId, db).first();
   const userData = db.objects('UserData').first();
