@@ -49,8 +49,9 @@ export function useHandleInitialRequests(
 
   const run = useEffectEvent(() => {
     void checkVersionStatus(setUpdateOpen);
+    // Without a user there is no owner either.
     const owner = attemptOwner(user);
-    if (!user || !token || owner === null) return;
+    if (!token || owner === null) return;
     void handleSync({
       triggers: { getStudy, postExamResults, getExamAnswers, getTips },
       token,

@@ -41,7 +41,7 @@ export async function fetchRegions(
   getRegions: GetRegionsTrigger,
   setRegionItems: (items: ListItem[]) => void,
   navigation: OfflineNavigator,
-  setFailed: (failed: boolean) => void = () => undefined,
+  setFailed: (failed: boolean) => void,
 ): Promise<void> {
   setFailed(false);
   void checkIsOnline(navigation);

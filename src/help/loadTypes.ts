@@ -11,7 +11,11 @@ export type OnlineCheck = () => Promise<boolean>;
 
 export type ShowToast = (toast: ToastShowParams) => void;
 
-/** The answer's list; anything else (an object, an empty body) is no usable answer. */
+/**
+ * The answer's list; a failure record, or anything else (an object, an empty body), is no
+ * usable answer.
+ */
 export function answerList(result: LoadResult): unknown[] | null {
+  if ('error' in result && result.error !== undefined) return null;
   return 'data' in result && Array.isArray(result.data) ? result.data : null;
 }

@@ -10,5 +10,5 @@ export function useBottomInset(): number {
 
 /** A full-screen flow's root style: `extra` plus the bottom system bar's height as padding. */
 export function useBottomInsetPadding(extra = 0): { paddingBottom: number } {
-  return { paddingBottom: extra + useSafeAreaInsets().bottom };
+  return { paddingBottom: extra + useBottomInset() };
 }

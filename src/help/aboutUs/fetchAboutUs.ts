@@ -30,7 +30,7 @@ export async function fetchAboutUs(
       return;
     }
     const result = await getAboutUs();
-    const list = 'error' in result && result.error !== undefined ? null : answerList(result);
+    const list = answerList(result);
     if (list) {
       setLoading(false);
       const first: unknown = list[0];

@@ -4,7 +4,7 @@ import { colors, fonts, scale } from '../../core/styles';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { PageTitleHeader } from '../PageTitleHeader';
 import { PageWithoutContent } from '../PageWithoutContent';
-import { LoadFailedLine } from '../userGuide/LoadFailedLine';
+import { LoadFailedLine } from '../LoadFailedLine';
 import { ContactBoxes } from './ContactBoxes';
 import { CONTACT_LOAD_FAILED } from './fetchContactUs';
 import { useContactUs } from './useContactUs';

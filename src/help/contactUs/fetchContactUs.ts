@@ -41,7 +41,7 @@ export async function fetchContactUs(
   try {
     if (await isOnline()) {
       const result = await getContact();
-      const contacts = 'error' in result && result.error !== undefined ? null : answerList(result);
+      const contacts = answerList(result);
       if (contacts) {
         setContacts(contacts.filter(isRecord).map(toContact));
         setLoading(false);

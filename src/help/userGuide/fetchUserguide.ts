@@ -35,7 +35,7 @@ export async function fetchUserguide(
   setFailed(false);
   try {
     const result = await getUserGuide();
-    const items = 'error' in result && result.error !== undefined ? null : answerList(result);
+    const items = answerList(result);
     if (items) {
       setItems(items.map(toGuideItem));
       setLoading(false);

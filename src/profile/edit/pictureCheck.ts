@@ -34,6 +34,10 @@ const u16be = (b: Uint8Array, at: number) => (b[at]! << 8) | b[at + 1]!;
 const u32le = (b: Uint8Array, at: number) =>
   (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
 
+// A PNG or RIFF chunk's four-letter type.
+const chunkType = (b: Uint8Array, at: number) =>
+  String.fromCharCode(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!);
+
 let crcTable: Uint32Array | null = null;
 
 function crc32(bytes: Uint8Array, from: number, to: number): number {
@@ -69,7 +73,7 @@ function isWholePng(b: Uint8Array): boolean {
     const length = u32be(b, at);
     const end = at + 12 + length;
     if (length > 0x7fffffff || end > b.length) return false;
-    const type = String.fromCharCode(b[at + 4]!, b[at + 5]!, b[at + 6]!, b[at + 7]!);
+    const type = chunkType(b, at + 4);
     if (!/^[A-Za-z]{4}$/.test(type)) return false;
     if (crc32(b, at + 4, at + 8 + length) !== u32be(b, at + 8 + length)) return false;
     const body = at + 8;
@@ -141,7 +145,7 @@ function isWholeWebp(b: Uint8Array): boolean {
   let at = 12;
   let extended = false;
   while (at + 8 <= riffEnd) {
-    const type = String.fromCharCode(b[at]!, b[at + 1]!, b[at + 2]!, b[at + 3]!);
+    const type = chunkType(b, at);
     const size = u32le(b, at + 4);
     const body = at + 8;
     if (body + size > riffEnd) return false;

@@ -6,13 +6,22 @@ import { type AppNavigation, navigateToTab } from '../../navigation/navigation';
 import { countedUnits } from '../../data/countedUnits';
 import { getRealmSubject } from '../../data/deviceRecord';
 import { calculateStudyProgress } from '../../data/progress';
-import { toPlain, useDatabase, useTypeVersion } from '../../database';
+import { type Database, type Study, toPlain, useDatabase, useTypeVersion } from '../../database';
 import { getFilteredSavedStudies } from './getFilteredSavedStudies';
 
 export const NO_STUDY_ALERT_MS = 3500;
 
 export function cappedProgress(progress: number): number {
   return Math.min(progress, 100);
+}
+
+/** The subject's stored units; none without a stored subject. */
+function storedUnits(
+  database: Database,
+  subjectKey: string | undefined,
+  subjectName: string | null | undefined,
+): readonly Study[] {
+  return subjectKey === undefined ? [] : getFilteredSavedStudies(database, subjectKey, subjectName);
 }
 
 export interface ChosenCourseOptions {
@@ -36,8 +45,7 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
   // restart, and progress made elsewhere shows.
   const studyVersion = useTypeVersion('Study');
   const units = useMemo(
-    () =>
-      subjectKey === undefined ? [] : getFilteredSavedStudies(database, subjectKey, subjectName),
+    () => storedUnits(database, subjectKey, subjectName),
     // The version is the trigger: each window of commits reads the units again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- it is read, not used
     [database, subjectKey, subjectName, studyVersion],
@@ -59,9 +67,7 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
     if (!subjectId) return;
     const singleSubject = subject?.subject;
     // What is stored at the press decides, not the last count drawn (a window may still be open).
-    const stored =
-      subjectKey === undefined ? [] : getFilteredSavedStudies(database, subjectKey, subjectName);
-    if (stored.length > 0 && singleSubject) {
+    if (storedUnits(database, subjectKey, subjectName).length > 0 && singleSubject) {
       navigateToTab(navigation, 'Study', 'StudyDetails', { subject: toPlain(singleSubject) });
       setShowNavigation(false);
       return;

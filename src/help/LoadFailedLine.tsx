@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, scale } from '../../core/styles';
+import { colors, fonts, scale } from '../core/styles';
 
 /** A help page's load that failed: a short line and "Try Again", which loads once more. */
 export function LoadFailedLine({ text, onRetry }: { text: string; onRetry: () => void }) {
