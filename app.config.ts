@@ -126,11 +126,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // Android's legacy launcher icon as well, where no adaptive icon is drawn.
     icon: './src/assets/Logo/icon.png',
     android: {
       package: settings.APP_ID,
       versionCode: 60006,
-      icon: './src/assets/Logo/icon.png',
       adaptiveIcon: {
         foregroundImage: './src/assets/Logo/adaptive-icon.png',
         backgroundColor: BRAND_BLUE,

@@ -21,7 +21,7 @@ const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const FILES = ['package.json', 'app.config.ts', 'tsconfig.json', 'babel.config.js', 'index.ts'];
 
 // What the app itself declares; libraries' own manifests add theirs at the Gradle merge.
-export const EXPECTED_PERMISSIONS = [
+const EXPECTED_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
@@ -30,7 +30,7 @@ export const EXPECTED_PERMISSIONS = [
 
 // Resources the generated project may name that come from library packages (merged by Gradle),
 // as type/name. Keep it short: anything else must be generated into the app's res/.
-export const LIBRARY_RESOURCES = new Set([
+const LIBRARY_RESOURCES = new Set([
   // androidx.appcompat, named by React Native's text field background.
   'drawable/abc_textfield_default_mtrl_alpha',
   'drawable/abc_textfield_activated_mtrl_alpha',
@@ -62,7 +62,7 @@ function filesUnder(dir) {
 }
 
 /** type/name of every resource a res/ folder defines: files, and named values. */
-export function definedResources(resDir) {
+function definedResources(resDir) {
   const defined = new Set();
   for (const file of filesUnder(resDir)) {
     const folder = path.basename(path.dirname(file));
@@ -82,12 +82,12 @@ export function definedResources(resDir) {
 }
 
 /** `@drawable/x`, `@mipmap/x` and `@color/x` references (not `@android:`) in a text. */
-export function resourceReferences(text) {
+function resourceReferences(text) {
   return [...text.matchAll(/@(drawable|mipmap|color)\/([\w.]+)/g)].map((m) => `${m[1]}/${m[2]}`);
 }
 
 /** The references in the app's res/ and manifest that nothing generated there defines. */
-export function unresolvedResources(mainDir) {
+function unresolvedResources(mainDir) {
   const resDir = path.join(mainDir, 'res');
   const defined = definedResources(resDir);
   const sources = [
@@ -106,7 +106,7 @@ export function unresolvedResources(mainDir) {
 }
 
 /** Permissions the manifest declares, leaving out those it removes from the merge. */
-export function declaredPermissions(manifest) {
+function declaredPermissions(manifest) {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => !/tools:node="remove"/.test(tag))

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { DOWNLOAD_STALL_MS, DownloadStalledError, stallGuard } from './files.stall';
+import { DownloadStalledError, stallGuard } from './files.stall';
 import type { FilesPlatform } from './files.types';
 
 export const documentDirectory: FilesPlatform['documentDirectory'] = () =>
@@ -30,7 +30,7 @@ export const downloadToFile: FilesPlatform['downloadToFile'] = async (url, path)
     });
     return 200;
   } catch (error) {
-    if (guard.stalled) throw new DownloadStalledError(url, DOWNLOAD_STALL_MS);
+    if (guard.stalled) throw new DownloadStalledError(url);
     const status = statusFromDownloadError(error);
     if (status === null) throw error;
     return status;

@@ -7,8 +7,8 @@ export const DOWNLOAD_STALL_MS = 30_000;
 
 /** How a download given up for lack of progress fails. */
 export class DownloadStalledError extends Error {
-  constructor(url: string, ms: number) {
-    super(`No progress downloading ${url} for ${ms} ms`);
+  constructor(url: string) {
+    super(`No progress downloading ${url} for ${DOWNLOAD_STALL_MS} ms`);
     this.name = 'DownloadStalledError';
   }
 }
@@ -24,7 +24,7 @@ export interface StallGuard {
   readonly stalled: boolean;
 }
 
-export function stallGuard(ms: number = DOWNLOAD_STALL_MS): StallGuard {
+export function stallGuard(): StallGuard {
   const controller = new AbortController();
   let stalled = false;
   let stopped = false;
@@ -33,7 +33,7 @@ export function stallGuard(ms: number = DOWNLOAD_STALL_MS): StallGuard {
     stalled = true;
     controller.abort();
   };
-  let timer = setTimeout(giveUp, ms);
+  let timer = setTimeout(giveUp, DOWNLOAD_STALL_MS);
   return {
     signal: controller.signal,
     progress(bytes) {
@@ -43,7 +43,7 @@ export function stallGuard(ms: number = DOWNLOAD_STALL_MS): StallGuard {
         received = bytes;
       }
       clearTimeout(timer);
-      timer = setTimeout(giveUp, ms);
+      timer = setTimeout(giveUp, DOWNLOAD_STALL_MS);
     },
     stop() {
       stopped = true;

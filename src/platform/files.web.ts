@@ -1,9 +1,4 @@
-import {
-  DOWNLOAD_STALL_MS,
-  DownloadStalledError,
-  stallGuard,
-  type StallGuard,
-} from './files.stall';
+import { DownloadStalledError, stallGuard, type StallGuard } from './files.stall';
 import type { FilesPlatform } from './files.types';
 
 // Files live in the browser's private file system (OPFS). A path such as
@@ -84,7 +79,7 @@ async function fetchFile(
     guard.progress();
     return { status: response.status, bytes: await readBody(response, guard) };
   } catch (error) {
-    if (guard.stalled) throw new DownloadStalledError(url, DOWNLOAD_STALL_MS);
+    if (guard.stalled) throw new DownloadStalledError(url);
     throw error;
   } finally {
     guard.stop();

@@ -27,6 +27,22 @@ function pressBrowserForward(): Promise<void> {
   });
 }
 
+function modalDialog(): HTMLElement {
+  const dialog = document.createElement('div');
+  dialog.setAttribute('aria-modal', 'true');
+  return dialog;
+}
+
+/** Presses the browser's back button; the keys the page was sent meanwhile. */
+async function keysOfBackPress(): Promise<string[]> {
+  const keys: string[] = [];
+  const onKey = (event: KeyboardEvent) => keys.push(event.key);
+  document.addEventListener('keyup', onKey);
+  await pressBrowserBack();
+  document.removeEventListener('keyup', onKey);
+  return keys;
+}
+
 const onAppEntry = () => typeof (window.history.state as Record<string, unknown> | null)?.[KEY];
 
 const cleanups: (() => void)[] = [];
@@ -136,16 +152,10 @@ it('lets an open dialog take the press, as Android does, before any handler', as
   mount(fallback);
   const handler = jest.fn(() => true);
   listen(handler);
-  const dialog = document.createElement('div');
-  dialog.setAttribute('aria-modal', 'true');
+  const dialog = modalDialog();
   document.body.appendChild(dialog);
-  const keys: string[] = [];
-  const onKey = (event: KeyboardEvent) => keys.push(event.key);
-  document.addEventListener('keyup', onKey);
 
-  await pressBrowserBack();
-  document.removeEventListener('keyup', onKey);
-  expect(keys).toEqual(['Escape']);
+  expect(await keysOfBackPress()).toEqual(['Escape']);
   expect(handler).not.toHaveBeenCalled();
   expect(fallback).not.toHaveBeenCalled();
   expect(onAppEntry()).toBe('number');
@@ -160,17 +170,10 @@ it('passes the press on while a dialog slides out, since it is closed already', 
   mount(fallback);
   const closing = document.createElement('div');
   closing.style.pointerEvents = 'none';
-  const dialog = document.createElement('div');
-  dialog.setAttribute('aria-modal', 'true');
-  closing.appendChild(dialog);
+  closing.appendChild(modalDialog());
   document.body.appendChild(closing);
-  const keys: string[] = [];
-  const onKey = (event: KeyboardEvent) => keys.push(event.key);
-  document.addEventListener('keyup', onKey);
 
-  await pressBrowserBack();
-  document.removeEventListener('keyup', onKey);
-  expect(keys).toEqual([]);
+  expect(await keysOfBackPress()).toEqual([]);
   expect(fallback).toHaveBeenCalledTimes(1);
 });
 

@@ -11,8 +11,9 @@ import {
  * The player page is the library's own HTML, loaded from the app, not the page it would
  * otherwise fetch from a third party's site into the WebView. It is given our server's origin
  * as its address (nothing is loaded from there): the embed wants a page with a real origin.
+ * The build's settings do not change while the app runs, so it is worked out once.
  */
-export function playerPageOrigin(): string | undefined {
+function playerPageOrigin(): string | undefined {
   const apiUrl: unknown = Constants.expoConfig?.extra?.settings?.API_URL;
   if (typeof apiUrl !== 'string') return undefined;
   try {
@@ -22,6 +23,8 @@ export function playerPageOrigin(): string | undefined {
   }
 }
 
+const PLAYER_PAGE_ORIGIN = playerPageOrigin();
+
 function NativeYoutubePlayer({ videoId, height, onChangeState, onError }: YoutubePlayerProps) {
   return (
     <YoutubeIframe
@@ -29,7 +32,7 @@ function NativeYoutubePlayer({ videoId, height, onChangeState, onError }: Youtub
       height={height}
       play={false}
       useLocalHTML
-      baseUrlOverride={playerPageOrigin()}
+      baseUrlOverride={PLAYER_PAGE_ORIGIN}
       onChangeState={(event: string) => {
         const state = toPlayerState(event);
         if (state) onChangeState?.(state);
