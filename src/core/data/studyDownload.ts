@@ -6,7 +6,7 @@ import {
   eq,
   type ExamQuestion,
   type Grade,
-  or,
+  objectsWithIds,
   type SingleSubject,
   type Study,
   type VideoLink,
@@ -89,8 +89,6 @@ const MIN_BATCH_SIZE = 10;
 const WRITE_BUDGET_MS = 16;
 // A busy screen makes the download wait for its idle time, but no longer than this.
 const IDLE_WAIT_MS = 1000;
-// Ids per look-up query when a page's units are checked, before and after storing.
-const LOOK_UP_CHUNK = 200;
 
 /** One unit's children as read from its record, before anything is stored. */
 interface UnitDraft {
@@ -373,19 +371,9 @@ async function storeAsReady(
   }
 }
 
-/** The ids among `ids` that stored units have, each once per stored copy, in creation order. */
+/** The stored units with the given ids, each copy of one, in creation order. */
 function storedStudies(db: Database, ids: readonly string[]): Study[] {
-  const found: Study[] = [];
-  for (let start = 0; start < ids.length; start += LOOK_UP_CHUNK) {
-    const chunk = ids.slice(start, start + LOOK_UP_CHUNK);
-    found.push(
-      ...db
-        .objects('Study')
-        .filtered(or(...chunk.map((id) => eq('id', id))))
-        .toArray(),
-    );
-  }
-  return found;
+  return objectsWithIds(db, 'Study', ids);
 }
 
 function isStored(db: Database, id: unknown): boolean {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { storeAll } from './bulk';
+import { objectsWithIds, storeAll } from './bulk';
 import { eq } from './conditions';
 import type { Database } from './Database';
 import { openTestDatabase } from './testing';
@@ -57,5 +57,19 @@ describe('storeAll', () => {
     ).toThrow(/duration/);
     expect(Array.from(db.objects('Exam'), (exam) => exam.id)).toEqual(['before']);
     expect(db.objects('ExamQuestion')).toHaveLength(0);
+  });
+});
+
+describe('objectsWithIds', () => {
+  it('finds every stored copy of the ids over several queries, once each, and nothing else', () => {
+    const ids = Array.from({ length: 450 }, (_, i) => `e${i}`);
+    storeAll(db, 'Exam', [...ids.map((id) => ({ id })), { id: 'e7' }, { id: 'other' }]);
+    const wanted = [...ids.slice(0, 420), 'e7', 'missing'];
+
+    const found = objectsWithIds(db, 'Exam', wanted).map((exam) => exam.id);
+
+    expect(found).toHaveLength(421);
+    expect(found.filter((id) => id === 'e7')).toHaveLength(2);
+    expect(new Set(found)).toEqual(new Set(ids.slice(0, 420)));
   });
 });

@@ -4,7 +4,7 @@ export type { DatabaseProviderProps } from './AuthContext';
 export { TYPE_VERSION_WINDOW_MS, useTypeVersion } from './useTypeVersion';
 export { DATABASE_NAME, openAppDatabase } from './appDatabase';
 export { and, eq, ne, or } from './conditions';
-export { createAll, storeAll } from './bulk';
+export { createAll, objectsWithIds, storeAll } from './bulk';
 export type { Condition, FilterValue } from './conditions';
 export { Database } from './Database';
 export type { AnyResults, Change } from './Database';

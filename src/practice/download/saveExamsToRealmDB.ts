@@ -1,4 +1,11 @@
-import { eq, or, storeAll, type CreateInput, type Database, type Grade } from '../../core/database';
+import {
+  eq,
+  objectsWithIds,
+  storeAll,
+  type CreateInput,
+  type Database,
+  type Grade,
+} from '../../core/database';
 import {
   isRecord,
   readQuestion,
@@ -12,9 +19,6 @@ import {
 } from '../../core/data/serverRecords';
 
 const examQuestionReading = { numberMayBeNumber: true, withMetadata: true };
-
-// Ids per look-up query: well under any build's limit on bound values.
-const LOOK_UP_CHUNK = 200;
 
 /** An exam record read and checked, waiting for its grade link. */
 interface ExamDraft {
@@ -65,17 +69,7 @@ function readExam(value: unknown): ExamDraft {
 
 /** The ids among `ids` that a stored exam has, in a few queries. */
 function storedExamIds(db: Database, ids: readonly string[]): Set<string> {
-  const found = new Set<string>();
-  for (let start = 0; start < ids.length; start += LOOK_UP_CHUNK) {
-    const chunk = ids.slice(start, start + LOOK_UP_CHUNK);
-    for (const exam of db
-      .objects('Exam')
-      .filtered(or(...chunk.map((id) => eq('id', id))))
-      .toArray()) {
-      found.add(exam.id);
-    }
-  }
-  return found;
+  return new Set(objectsWithIds(db, 'Exam', ids).map((exam) => exam.id));
 }
 
 /**
