@@ -3,8 +3,8 @@ import { FlatList, Modal, Pressable, ScrollView, Text, View } from 'react-native
 
 import { useHardwareBack } from '../core/navigation/navigationHooks';
 import { PushFavorateToFront } from '../core/data/listHelpers';
-import { useAppSelector } from '../core/auth/store';
-import { attemptOwner, examsWithAttempts, seenBy } from '../core/data/attempts';
+import { examsWithAttempts, seenBy } from '../core/data/attempts';
+import { useAttemptOwner } from '../core/data/useAttemptOwner';
 import { and, eq, useQuery } from '../core/database';
 import { screenHeight } from '../core/constants';
 import { colors, fonts } from '../core/styles';
@@ -43,7 +43,7 @@ export function ExamHistoryModal({ openModal, setOpenModal }: ExamHistoryModalPr
     [subjectName],
   );
   // Exams taken only by another account on this device are not this learner's history.
-  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
+  const owner = useAttemptOwner();
   const seen = useQuery('ExamAnswers', (all) => all.filtered(seenBy(owner)), [owner]);
   const exams = examsWithAttempts(taken, seen);
 

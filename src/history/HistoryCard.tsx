@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '../core/auth/store';
-import { attemptOwner, seenBy } from '../core/data/attempts';
+import { seenBy } from '../core/data/attempts';
+import { useAttemptOwner } from '../core/data/useAttemptOwner';
 import { and, eq, type Exam, type Subject, useQuery } from '../core/database';
 import { CardData } from './CardData';
 
@@ -13,7 +13,7 @@ export interface HistoryCardProps {
 
 /** Every attempt of one exam that the learner sees, the newest first. */
 export function HistoryCard({ exam, setOpenModal }: HistoryCardProps) {
-  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
+  const owner = useAttemptOwner();
   const attempts = useQuery(
     'ExamAnswers',
     (all) => all.filtered(and(eq('examId', exam.id), seenBy(owner))).sorted('timeStamp', true),

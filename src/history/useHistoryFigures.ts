@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../core/auth/store';
-import { attemptOwner } from '../core/data/attempts';
+import { useAttemptOwner } from '../core/data/useAttemptOwner';
 import { useNavContext } from '../core/navigation/NavContext';
 import { useDatabase } from '../core/database';
 import { type HistoryFigures, readHistoryFigures } from './historyFigures';
@@ -19,7 +18,7 @@ export function useHistoryFigures(screenShotImage: string | null): HistoryFigure
   const [focusCount, setFocusCount] = useState(0);
   useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
   const previewOpen = screenShotImage !== null;
-  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
+  const owner = useAttemptOwner();
   return useMemo(
     () => readHistoryFigures(db, owner),
     // The triggers are the dependencies: each change reads the figures again.

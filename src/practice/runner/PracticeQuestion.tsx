@@ -7,8 +7,7 @@ import {
   navigateTo,
 } from '../../core/navigation/navigation';
 import { useHideNavigationOnFocus } from '../../core/navigation/navigationHooks';
-import { useAppSelector } from '../../core/auth/store';
-import { attemptOwner } from '../../core/data/attempts';
+import { useAttemptOwner } from '../../core/data/useAttemptOwner';
 import { eq, useDatabase, useQuery } from '../../core/database';
 import type { AnswerList, AnswerRecord } from '../question/types';
 import { noteResultOpened } from '../result/arrival';
@@ -32,7 +31,7 @@ export function PracticeQuestion() {
   const [startTimer, setStartTimer] = useState(true);
   const [isTimeOver, setIsTimeOver] = useState(false);
   const submitted = useRef(false);
-  const owner = attemptOwner(useAppSelector((state) => state.auth.user));
+  const owner = useAttemptOwner();
 
   useHideNavigationOnFocus();
 
