@@ -4,14 +4,12 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useNavContext } from '../core/navigation/NavContext';
 import { type AppNavigation, navigateTo } from '../core/navigation/navigation';
 import { eq, toPlain, useDatabase, useQuery } from '../core/database';
-import { savedStudiesCondition } from '../core/widgets/courses/getFilteredSavedStudies';
+import { NO_STUDY_ALERT_MS } from '../core/widgets/courses/useChosenCourse';
+import { storedUnits, useSubjectUnits } from '../core/widgets/courses/useSubjectUnits';
 import { capitalizeWords } from './capitalizeWords';
 import { ProgressRing } from './ProgressRing';
 import { RenderIcon } from './RenderIcon';
 import { studySectionStyles as styles } from './studySectionStyles';
-import { useSubjectUnits } from './useSubjectUnits';
-
-export const NO_STUDY_ALERT_MS = 3500;
 
 export interface CourseItemProps {
   /** `id` of a stored `Subject`. */
@@ -29,15 +27,15 @@ export function CourseItem({ item, timerValue, setShowAlert }: CourseItemProps) 
   const [subject] = useQuery('Subject', (all) => all.filtered(eq('id', item)), [item]);
   const subjectId = subject?.id;
   const name = subject?.subject?.subject;
-  const { lessons, progress } = useSubjectUnits(subjectId, name);
+  const { units, progress } = useSubjectUnits(subjectId, name);
+  const lessons = units.length;
 
   if (!subject || lessons === 0) return null;
 
   const onPress = () => {
     const general = subject.subject;
     // What is stored at the press decides, not the last count drawn (a window may still be open).
-    const stored = db.objects('Study').filtered(savedStudiesCondition(subjectId, name)).length;
-    if (stored > 0 && general) {
+    if (storedUnits(db, subjectId, name).length > 0 && general) {
       navigateTo(navigation, 'StudyDetails', { subject: toPlain(general) });
       setShowNavigation(false);
       return;

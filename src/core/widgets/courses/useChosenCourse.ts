@@ -1,27 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useNavContext } from '../../navigation/NavContext';
 import { type AppNavigation, navigateToTab } from '../../navigation/navigation';
-import { countedUnits } from '../../data/countedUnits';
 import { getRealmSubject } from '../../data/deviceRecord';
-import { calculateStudyProgress } from '../../data/progress';
-import { type Database, type Study, toPlain, useDatabase, useTypeVersion } from '../../database';
-import { getFilteredSavedStudies } from './getFilteredSavedStudies';
+import { toPlain, useDatabase } from '../../database';
+import { storedUnits, useSubjectUnits } from './useSubjectUnits';
 
 export const NO_STUDY_ALERT_MS = 3500;
 
 export function cappedProgress(progress: number): number {
   return Math.min(progress, 100);
-}
-
-/** The subject's stored units; none without a stored subject. */
-function storedUnits(
-  database: Database,
-  subjectKey: string | undefined,
-  subjectName: string | null | undefined,
-): readonly Study[] {
-  return subjectKey === undefined ? [] : getFilteredSavedStudies(database, subjectKey, subjectName);
 }
 
 export interface ChosenCourseOptions {
@@ -40,20 +29,10 @@ export function useChosenCourse({ subjectId, timerValue, setShowAlert }: ChosenC
   const subjectKey = subject?.id;
   const subjectName = subject?.subject?.subject;
 
-  // The card counts what is stored: the units are read again once a window of `Study` commits
-  // has ended, so a download landing (or a sync adding units) changes the count without a
-  // restart, and progress made elsewhere shows.
-  const studyVersion = useTypeVersion('Study');
-  const units = useMemo(
-    () => storedUnits(database, subjectKey, subjectName),
-    // The version is the trigger: each window of commits reads the units again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- it is read, not used
-    [database, subjectKey, subjectName, studyVersion],
-  );
-  const progress = useMemo(
-    () => cappedProgress(calculateStudyProgress(countedUnits(database, units))),
-    [database, units],
-  );
+  // The card counts what is stored, read again after each window of unit commits.
+  const stored = useSubjectUnits(subjectKey, subjectName);
+  const { units } = stored;
+  const progress = cappedProgress(stored.progress);
 
   useEffect(() => {
     if (timerValue === undefined) return;
