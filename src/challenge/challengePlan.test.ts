@@ -4,7 +4,7 @@ import { progressFigure } from '../core/data/progress';
 import type { Trigger } from '../core/data/requestTypes';
 import { startStandIn, type StandIn } from '../core/data/testing/standIn';
 import { type Database, eq } from '../core/database';
-import { openTestDatabase } from '../core/database/testing';
+import { failCreate, openTestDatabase } from '../core/database/testing';
 import { fetchChallenges, updateProgress } from './challengePlan';
 import { saveSingleChallenges, takeOverChallenge } from './challengeTakeOver';
 
@@ -176,11 +176,7 @@ describe('fetchChallenges against the stand-in', () => {
     await run();
     await publish([{ id: 'B', days: 3 }]);
     setLoading.mockClear();
-    const create = db.create.bind(db);
-    jest.spyOn(db, 'create').mockImplementation((type, record) => {
-      if (type === 'Challange') throw new Error('disk full');
-      return create(type, record);
-    });
+    failCreate(db, 'Challange', 'every');
 
     await expect(run()).resolves.toEqual({ ok: false, reason: 'failed' });
     expect(storedId()).toBe('A');
@@ -244,12 +240,8 @@ describe('fetchChallenges against the stand-in', () => {
         .map((i) => i.id),
     };
     await publish([{ id: 'B', days: 20 }]);
-    const create = db.create.bind(db);
     if (failing === 'create') {
-      jest.spyOn(db, 'create').mockImplementation((type, record) => {
-        if (type === 'Challange') throw new Error('disk full');
-        return create(type, record);
-      });
+      failCreate(db, 'Challange', 'every');
     } else {
       jest.spyOn(db, 'delete').mockImplementation(() => {
         throw new Error('disk full');

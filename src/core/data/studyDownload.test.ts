@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 
 import * as files from '../../platform/files';
 import { type Database, eq, type Study } from '../database';
-import { openTestDatabase } from '../database/testing';
+import { failCreate, openTestDatabase } from '../database/testing';
 import { pdfFolder } from './pdfFiles';
 import { calculate_and_Assign_UnitProgress } from './progress';
 import { getAllStudies, type GetStudyTrigger, saveStudyToRealm } from './studyDownload';
@@ -456,15 +456,6 @@ describe('saveStudyToRealm, a page at a time', () => {
     }));
 
   /** The `nth` VideoLink create fails, as a full disk would make it. */
-  function failVideoCreate(nth: number) {
-    const create = db.create.bind(db);
-    let videos = 0;
-    jest.spyOn(db, 'create').mockImplementation((type, record) => {
-      if (type === 'VideoLink' && ++videos === nth) throw new Error('disk full');
-      return create(type, record);
-    });
-  }
-
   function commitsOf(...types: ('Study' | 'VideoLink' | 'ExamQuestion' | 'SingleSubject')[]) {
     const seen = new Map<string, number>(types.map((type) => [type, 0]));
     for (const type of types) db.subscribe(type, () => seen.set(type, (seen.get(type) ?? 0) + 1));
@@ -537,7 +528,7 @@ describe('saveStudyToRealm, a page at a time', () => {
   });
 
   it('keeps the batches written before a failed children write, and starts none after it', async () => {
-    failVideoCreate(35);
+    failCreate(db, 'VideoLink', 35);
     await saveStudyToRealm(db, page(70), toast);
     expect(db.objects('Study').length).toBe(30);
     expect(db.objects('VideoLink').length).toBe(30);
@@ -549,7 +540,7 @@ describe('saveStudyToRealm, a page at a time', () => {
   });
 
   it('stores nothing of the page when writing its children fails, with the toast', async () => {
-    failVideoCreate(4);
+    failCreate(db, 'VideoLink', 4);
     await saveStudyToRealm(db, page(6), toast);
     expect(db.objects('Study').length).toBe(0);
     expect(db.objects('VideoLink').length).toBe(0);

@@ -1,6 +1,6 @@
 import { logoutSuccess } from '../../core/auth/authSlice';
 import { eq, type Database } from '../../core/database';
-import { openTestDatabase } from '../../core/database/testing';
+import { failCreate, openTestDatabase } from '../../core/database/testing';
 import { startStandIn, type StandIn } from '../../core/data/testing/standIn';
 import { storeDeviceRecord } from '../../app/testing/deviceRecord';
 import type { ExamRecord } from '../../core/api/examListApi';
@@ -229,12 +229,7 @@ describe('getPreviousExams against the stand-in', () => {
     // Every page answered, but one could not be stored: that is no complete download either.
     db = openTestDatabase();
     storeDeviceRecord(db, { grade: { id: 'grd-10', grade: GRADE }, token });
-    const create = db.create.bind(db);
-    let exams = 0;
-    jest.spyOn(db, 'create').mockImplementation((type, record) => {
-      if (type === 'Exam' && ++exams === 12) throw new Error('disk full');
-      return create(type, record);
-    });
+    failCreate(db, 'Exam', 12);
     await download();
     expect(await isExamDownloadIncomplete()).toBe(true);
     expect(storedIds().length).toBeLessThan((await serverExams()).length);

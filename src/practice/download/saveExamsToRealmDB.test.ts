@@ -1,5 +1,5 @@
 import { eq, type Database } from '../../core/database';
-import { openTestDatabase } from '../../core/database/testing';
+import { failCreate, openTestDatabase } from '../../core/database/testing';
 import { serverQuestion } from '../../core/data/testing/serverQuestion';
 import { saveExamsToRealmDB } from './saveExamsToRealmDB';
 
@@ -101,12 +101,7 @@ describe('saveExamsToRealmDB, a page at a time', () => {
       subjects: db.objects('SingleSubject').length,
       questions: db.objects('ExamQuestion').length,
     };
-    const create = db.create.bind(db);
-    let exams = 0;
-    jest.spyOn(db, 'create').mockImplementation((type, record) => {
-      if (type === 'Exam' && ++exams === 2) throw new Error('disk full');
-      return create(type, record);
-    });
+    failCreate(db, 'Exam', 2);
 
     expect(saveExamsToRealmDB([exam('e1'), exam('e2'), exam('e3')], db)).toBe(false);
 
