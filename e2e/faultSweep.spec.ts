@@ -11,6 +11,7 @@ import {
   fullNumber,
   HANA,
   loginAs,
+  openHelpPage,
   openProfileAfterLogin,
   openRecovery,
   openSignup,
@@ -65,14 +66,6 @@ async function loggedIn(page: Page) {
   await loginAs(page, HANA);
   await openProfileAfterLogin(page);
   await expect(page.getByText(HANA.name, { exact: true })).toBeVisible();
-}
-
-async function openHelpPage(page: Page, entry: string) {
-  await page.getByTestId('tab-ProfileSection').click();
-  await page
-    .getByTestId('menu-title')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
 }
 
 async function atCodeStep(page: Page) {
