@@ -2,10 +2,10 @@
 // control's centre, shares of a dialog's width, texts whole on narrow phones.
 import type { Locator, Page } from '@playwright/test';
 
-import { codeBox, HANA, loginAs, openRecovery, requestRecoveryCode } from './accountFlows';
+import { codeBox, HANA, loginAndReload, openRecovery, requestRecoveryCode } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { expect, test } from './fixtures';
-import { completeOnboarding, GRADE_10, type OnboardingChoice } from './flows';
+import { completeOnboarding, GRADE_10, type OnboardingChoice, openPractice } from './flows';
 
 const NATIONAL_2021 = 'Mathematics National Exam 2021 2021';
 const QUICK = 'Mathematics One-Minute Check 2025';
@@ -59,11 +59,8 @@ async function pressCentre(page: Page, control: Locator) {
 }
 
 async function loginOnPractice(page: Page) {
-  await completeOnboarding(page);
-  await loginAs(page, HANA);
-  await page.reload();
-  await page.getByTestId('tab-PracticeSection').click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
+  await loginAndReload(page);
+  await openPractice(page);
 }
 
 test('the mode dialog: "No" and "Yes" share its width; its head leaves the close icon on the picture', async ({
