@@ -11,6 +11,7 @@ import {
   fullNumber,
   HANA,
   loginAs,
+  NOT_JSON,
   openHelpPage,
   openProfileAfterLogin,
   openRecovery,
@@ -27,7 +28,6 @@ import { completeOnboarding } from './flows';
 const HANA_ID = 'usr-0002';
 const OFFLINE_TITLE = 'Can’t connect to the internet!';
 const INJECTED = 'Injected fault';
-const WEB_PAGE = '<!DOCTYPE html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
 
 type FaultKind = 'refused' | 'expired' | 'webPage' | 'dropped' | 'hung';
 
@@ -38,7 +38,7 @@ const FAULTS: Record<FaultKind, Record<string, unknown>> = {
     status: 401,
     body: { statusCode: 401, message: INJECTED, error: 'Unauthorized', tokenExpired: true },
   },
-  webPage: { status: 200, raw: WEB_PAGE },
+  webPage: NOT_JSON,
   dropped: { drop: true },
   hung: { delayMs: 31_000 },
 };
