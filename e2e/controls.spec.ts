@@ -2,7 +2,14 @@
 // control's centre, shares of a dialog's width, texts whole on narrow phones.
 import type { Locator, Page } from '@playwright/test';
 
-import { codeBox, HANA, loginAndReload, openRecovery, requestRecoveryCode } from './accountFlows';
+import {
+  codeBox,
+  HANA,
+  isOnTop,
+  loginAndReload,
+  openRecovery,
+  requestRecoveryCode,
+} from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { expect, test } from './fixtures';
 import { completeOnboarding, GRADE_10, type OnboardingChoice, openPractice } from './flows';
@@ -124,12 +131,7 @@ test('a press at the centre of the sheet’s close icon closes the directions an
     await page.waitForTimeout(500);
     const close = sheet.getByRole('button', { name: 'Close', exact: true });
     // What the page draws at the icon's centre is the icon, not the scroll area.
-    const onTop = await close.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return top !== null && element.contains(top);
-    });
-    expect(onTop, `${opener}: the close icon is on top`).toBe(true);
+    expect(await isOnTop(close), `${opener}: the close icon is on top`).toBe(true);
     await pressCentre(page, close);
     await expect(sheet).toHaveCount(0);
   };
