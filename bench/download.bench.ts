@@ -58,11 +58,35 @@ function counts(db: Database): string {
     .join(', ');
 }
 
-// Both sides must store the same objects, or the ratio compares different work.
-function assertSame(what: string, measured: () => Database, baseline: () => Database): void {
-  const ours = counts(measured());
-  const theirs = counts(baseline());
-  if (ours !== theirs) throw new Error(`${what}: stored ${ours}, the baseline ${theirs}`);
+type FreshDatabases = ReturnType<typeof freshDatabases>;
+
+/**
+ * Times `store` against the bulk store `bulk`, each on its own fresh files. Both run once first:
+ * they must store the same objects, or the ratio compares different work.
+ */
+function againstBulk(
+  name: string,
+  store: () => void,
+  measured: FreshDatabases,
+  bulk: () => void,
+  baseline: FreshDatabases,
+): Promise<Ratio> {
+  measured.options.beforeEach();
+  baseline.options.beforeEach();
+  store();
+  bulk();
+  const ours = counts(measured.db());
+  const theirs = counts(baseline.db());
+  measured.options.afterEach();
+  baseline.options.afterEach();
+  if (ours !== theirs) throw new Error(`${name}: stored ${ours}, the baseline ${theirs}`);
+  return measureRatio(
+    name,
+    2,
+    { fn: store, options: measured.options },
+    { fn: bulk, options: baseline.options, name: 'bulk store' },
+    { rounds: 5, time: 500, iterations: 10 },
+  );
 }
 
 /** The exam record as the bulk store takes it: the same fields the exam download writes. */
@@ -119,21 +143,13 @@ async function storeExams(): Promise<Ratio> {
   const bulk = () => {
     storeAll(baseline.db(), 'Exam', inputs);
   };
-  measured.options.beforeEach();
-  baseline.options.beforeEach();
-  store();
-  bulk();
-  assertSame('exams', measured.db, baseline.db);
-  measured.options.afterEach();
-  baseline.options.afterEach();
-
   const questions = exams.reduce((sum, exam) => sum + exam.examQuestion.length, 0);
-  return measureRatio(
+  return againstBulk(
     `store the ${exams.length} exams (${questions} questions) of ${GRADE_ID} as the download does, ${pages.length} pages`,
-    2,
-    { fn: store, options: measured.options },
-    { fn: bulk, options: baseline.options, name: 'bulk store' },
-    { rounds: 5, time: 500, iterations: 10 },
+    store,
+    measured,
+    bulk,
+    baseline,
   );
 }
 
@@ -191,21 +207,13 @@ async function takeOverPlan(): Promise<Ratio> {
       });
     });
   };
-  measured.options.beforeEach();
-  baseline.options.beforeEach();
-  takeOver();
-  bulk();
-  assertSame('plan', measured.db, baseline.db);
-  measured.options.afterEach();
-  baseline.options.afterEach();
-
   const items = plan.challengeDay.reduce((sum, day) => sum + day.singleChallenge.length, 0);
-  return measureRatio(
+  return againstBulk(
     `take over a ${PLAN_DAYS}-day challenge plan (${items} items)`,
-    2,
-    { fn: takeOver, options: measured.options },
-    { fn: bulk, options: baseline.options, name: 'bulk store' },
-    { rounds: 5, time: 500, iterations: 10 },
+    takeOver,
+    measured,
+    bulk,
+    baseline,
   );
 }
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { HANA, loginAs } from './accountFlows';
 import { expect, test } from './fixtures';
-import { completeOnboarding, GRADE_10 } from './flows';
+import { completeOnboarding, GRADE_10, openPractice, startAgain } from './flows';
 
 /**
  * The checker's critical findings on the page as shown, one line per rule and element. Colour
@@ -41,16 +41,14 @@ test('the onboarding pages pass the accessibility checker', async ({ page }) => 
 test('the tab screens and an exam question pass the accessibility checker', async ({ page }) => {
   await completeOnboarding(page);
   await loginAs(page, HANA);
-  await page.reload();
-  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+  await startAgain(page);
   await expectNoCriticalFindings(page, 'Home');
 
   await page.getByTestId('tab-Study').click();
   await expect(page.getByText('Study Section', { exact: true })).toBeVisible();
   await expectNoCriticalFindings(page, 'Study');
 
-  await page.getByTestId('tab-PracticeSection').click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
+  await openPractice(page);
   await expect(page.getByTestId('random-questions-slider')).toBeVisible();
   await expectNoCriticalFindings(page, 'Practice');
 

@@ -183,6 +183,15 @@ export async function openProfileAfterLogin(page: Page) {
   await page.getByTestId('tab-ProfileSection').click();
 }
 
+/** Opens the Profile tab's menu entry that reads `entry` (a help page, for one). */
+export async function openHelpPage(page: Page, entry: string) {
+  await page.getByTestId('tab-ProfileSection').click();
+  await page
+    .getByTestId('menu-title')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .click();
+}
+
 /** From the logged-in Profile tab, a plain logout (saved data kept) back to the home screen. */
 export async function logoutFromProfile(page: Page) {
   await page

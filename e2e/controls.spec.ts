@@ -2,10 +2,17 @@
 // control's centre, shares of a dialog's width, texts whole on narrow phones.
 import type { Locator, Page } from '@playwright/test';
 
-import { codeBox, HANA, loginAs, openRecovery, requestRecoveryCode } from './accountFlows';
+import {
+  codeBox,
+  HANA,
+  isOnTop,
+  loginAndReload,
+  openRecovery,
+  requestRecoveryCode,
+} from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { expect, test } from './fixtures';
-import { completeOnboarding, GRADE_10, type OnboardingChoice } from './flows';
+import { completeOnboarding, GRADE_10, type OnboardingChoice, openPractice } from './flows';
 
 const NATIONAL_2021 = 'Mathematics National Exam 2021 2021';
 const QUICK = 'Mathematics One-Minute Check 2025';
@@ -59,11 +66,8 @@ async function pressCentre(page: Page, control: Locator) {
 }
 
 async function loginOnPractice(page: Page) {
-  await completeOnboarding(page);
-  await loginAs(page, HANA);
-  await page.reload();
-  await page.getByTestId('tab-PracticeSection').click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
+  await loginAndReload(page);
+  await openPractice(page);
 }
 
 test('the mode dialog: "No" and "Yes" share its width; its head leaves the close icon on the picture', async ({
@@ -127,12 +131,7 @@ test('a press at the centre of the sheet’s close icon closes the directions an
     await page.waitForTimeout(500);
     const close = sheet.getByRole('button', { name: 'Close', exact: true });
     // What the page draws at the icon's centre is the icon, not the scroll area.
-    const onTop = await close.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return top !== null && element.contains(top);
-    });
-    expect(onTop, `${opener}: the close icon is on top`).toBe(true);
+    expect(await isOnTop(close), `${opener}: the close icon is on top`).toBe(true);
     await pressCentre(page, close);
     await expect(sheet).toHaveCount(0);
   };

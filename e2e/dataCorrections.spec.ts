@@ -12,9 +12,16 @@ import {
   type SeededAccount,
 } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
-import { type Control, expect, type LoggedRequest, STANDIN_URL, test } from './fixtures';
+import { type Control, expect, STANDIN_URL, test } from './fixtures';
 import { ATTEMPT_POST, ATTEMPT_RESULTS, STUDY_PAGES, pathOf } from './standInPaths';
-import { completeOnboarding, GRADE_10, openStudyTab, shownText } from './flows';
+import {
+  completeOnboarding,
+  GRADE_10,
+  openStudyTab,
+  shownText,
+  startAgain,
+  takeExam,
+} from './flows';
 
 const EXAM_2021 = 'Mathematics National Exam 2021 2021';
 const CREATE_GUEST = '/user/createguest/';
@@ -55,12 +62,8 @@ async function signUp(request: APIRequestContext, control: Control, account: See
 }
 
 /** The exam results the stand-in holds for an account, as {examId, examDate}. */
-async function heldResults(page: Page, account: SeededAccount) {
-  const response = await page.request.get(
-    `${STANDIN_URL}/__control/exam-results?phoneNumber=${encodeURIComponent(fullNumber(account.digits))}`,
-  );
-  expect(response.ok()).toBeTruthy();
-  const held = (await response.json()) as { examId: string; examDate: string }[];
+async function heldResults(control: Control, account: SeededAccount) {
+  const held = await control.examResults(fullNumber(account.digits));
   return held.map(({ examId, examDate }) => ({ examId, examDate }));
 }
 
@@ -84,22 +87,13 @@ function attemptOwners(page: Page) {
   });
 }
 
-async function startAgain(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
-}
-
-async function requestsSince(control: Control, from: number): Promise<LoggedRequest[]> {
-  return (await control.requests()).slice(from);
-}
-
 /** Logs in and starts the app again (the login restored), once the login's sync has restored. */
 async function loginAndSync(page: Page, control: Control, account: SeededAccount) {
   const from = (await control.requests()).length;
   await loginAs(page, account);
   await expect
     .poll(
-      async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
+      async () => (await control.requestsSince(from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
       {
         timeout: 30_000,
       },
@@ -107,21 +101,6 @@ async function loginAndSync(page: Page, control: Control, account: SeededAccount
     .toHaveLength(1);
   await startAgain(page);
   return from;
-}
-
-/** Takes the exam in exam mode, answering the first question, and comes back to Practice. */
-async function takeExam(page: Page, name: string) {
-  await page.getByTestId('tab-PracticeSection').click();
-  await page.getByRole('button', { name, exact: true }).click({ timeout: 30_000 });
-  await page.getByText('Yes', { exact: true }).click();
-  await expect(page.getByText('Question 1/40', { exact: true })).toBeVisible();
-  await page.getByTestId('choice-A').click();
-  await page.getByRole('button', { name: 'End', exact: true }).click();
-  await page.getByText('Finish Now', { exact: true }).click();
-  await expect(page.getByTestId('result-gauge-count')).toBeVisible();
-  await page.getByText('Review', { exact: true }).click();
-  await page.getByRole('button', { name: 'End', exact: true }).click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
 }
 
 /** A plain logout (saved data kept) from the tabs; no new start, which would sync first. */
@@ -139,7 +118,7 @@ test('two learners of one grade on one device: each uploads and sees only their 
   await signUp(request, control, MERON);
   await completeOnboarding(page);
   await loginAndSync(page, control, HANA);
-  await takeExam(page, EXAM_2021);
+  await takeExam(page, EXAM_2021, ['A']);
   await expect.poll(() => storedAttempts(page)).toHaveLength(1);
   const [hanas] = await storedAttempts(page);
 
@@ -148,16 +127,14 @@ test('two learners of one grade on one device: each uploads and sees only their 
   const from = await loginAndSync(page, control, MERON);
   await expect
     .poll(
-      async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
+      async () => (await control.requestsSince(from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
       {
         timeout: 30_000,
       },
     )
     .toHaveLength(2);
-  expect((await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_POST)).toEqual(
-    [],
-  );
-  expect(await heldResults(page, MERON)).toEqual([]);
+  expect((await control.requestsSince(from)).filter((r) => pathOf(r) === ATTEMPT_POST)).toEqual([]);
+  expect(await heldResults(control, MERON)).toEqual([]);
   // Hana's attempt stays on the device, still hers, and Meron's History does not show it.
   expect(await storedAttempts(page)).toEqual([hanas]);
   expect(await attemptOwners(page)).toEqual([fullNumber(HANA.digits)]);
@@ -168,9 +145,9 @@ test('two learners of one grade on one device: each uploads and sees only their 
   await logout(page);
   await loginAndSync(page, control, HANA);
   await expect
-    .poll(() => heldResults(page, HANA))
+    .poll(() => heldResults(control, HANA))
     .toEqual([{ examId: hanas?.examId, examDate: hanas?.examDate }]);
-  expect(await heldResults(page, MERON)).toEqual([]);
+  expect(await heldResults(control, MERON)).toEqual([]);
   await page.getByTestId('tab-HistorySection').click();
   await expect(shownText(page, 'High Score')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -192,8 +169,7 @@ test('a guest account still being made when the app closed is asked for once at 
     .poll(async () => (await control.requests()).filter((r) => pathOf(r) === CREATE_GUEST))
     .toHaveLength(1);
   const from = (await control.requests()).length;
-  await page.reload();
-  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+  await startAgain(page);
 
   // One new guest account, and the units downloaded with its token.
   await openStudyTab(page);
@@ -207,7 +183,7 @@ test('a guest account still being made when the app closed is asked for once at 
     );
     expect(guestToken).toEqual(expect.any(String));
   }).toPass({ timeout: 10_000 });
-  const since = await requestsSince(control, from);
+  const since = await control.requestsSince(from);
   expect(since.filter((r) => pathOf(r) === CREATE_GUEST)).toHaveLength(1);
   const pages = since.filter((r) => pathOf(r) === STUDY_PAGES);
   expect(pages.length).toBeGreaterThan(0);
@@ -218,7 +194,7 @@ test('a guest account still being made when the app closed is asked for once at 
   await startAgain(page);
   await loginAs(page, HANA);
   await expectHomeScreen(page);
-  const later = await requestsSince(control, again);
+  const later = await control.requestsSince(again);
   expect(later.filter((r) => pathOf(r) === CREATE_GUEST)).toEqual([]);
   const [login] = later.filter((r) => pathOf(r) === '/user/login');
   expect(login?.authorization).toBe(`Bearer ${guestToken}`);

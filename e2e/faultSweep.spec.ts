@@ -11,6 +11,8 @@ import {
   fullNumber,
   HANA,
   loginAs,
+  NOT_JSON,
+  openHelpPage,
   openProfileAfterLogin,
   openRecovery,
   openSignup,
@@ -26,7 +28,6 @@ import { completeOnboarding } from './flows';
 const HANA_ID = 'usr-0002';
 const OFFLINE_TITLE = 'Can’t connect to the internet!';
 const INJECTED = 'Injected fault';
-const WEB_PAGE = '<!DOCTYPE html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
 
 type FaultKind = 'refused' | 'expired' | 'webPage' | 'dropped' | 'hung';
 
@@ -37,7 +38,7 @@ const FAULTS: Record<FaultKind, Record<string, unknown>> = {
     status: 401,
     body: { statusCode: 401, message: INJECTED, error: 'Unauthorized', tokenExpired: true },
   },
-  webPage: { status: 200, raw: WEB_PAGE },
+  webPage: NOT_JSON,
   dropped: { drop: true },
   hung: { delayMs: 31_000 },
 };
@@ -65,14 +66,6 @@ async function loggedIn(page: Page) {
   await loginAs(page, HANA);
   await openProfileAfterLogin(page);
   await expect(page.getByText(HANA.name, { exact: true })).toBeVisible();
-}
-
-async function openHelpPage(page: Page, entry: string) {
-  await page.getByTestId('tab-ProfileSection').click();
-  await page
-    .getByTestId('menu-title')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
 }
 
 async function atCodeStep(page: Page) {

@@ -18,6 +18,7 @@ import {
 } from './accountFlows';
 import { readDeviceDatabase, storedPdfs } from './deviceStorage';
 import { expect, STANDIN_URL, test } from './fixtures';
+import { STUDY_PAGES } from './standInPaths';
 import { completeOnboarding, GRADE_10, openStudyTab } from './flows';
 
 const LIST_PATH = '/notification/user/notifications';
@@ -104,7 +105,7 @@ async function gradeTenUnits(page: Page) {
   const { accessToken } = (await guest.json()) as { accessToken: string };
   const units: StudyPage['studies'] = [];
   for (let n = 1, total = 1; n <= total; n += 1) {
-    const answer = await request.get(`${STANDIN_URL}/study/user/study?page=${n}`, {
+    const answer = await request.get(`${STANDIN_URL}${STUDY_PAGES}?page=${n}`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
     const body = (await answer.json()) as StudyPage;

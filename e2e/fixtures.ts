@@ -33,6 +33,14 @@ export interface StandInUser {
   hasPassword: boolean;
 }
 
+/** An uploaded attempt as the stand-in holds it. */
+export interface HeldExamResult {
+  examId: string;
+  examDate: string;
+  /** One {question id: letter} per answer, in the attempt's order. */
+  userAnswers: Record<string, string>[];
+}
+
 /** The stand-in's test-only control API. */
 export class Control {
   constructor(private readonly request: APIRequestContext) {}
@@ -85,6 +93,19 @@ export class Control {
 
   async requests(): Promise<LoggedRequest[]> {
     return (await this.send('GET', 'requests')) as LoggedRequest[];
+  }
+
+  /** The log entries after the first `from`. */
+  async requestsSince(from: number): Promise<LoggedRequest[]> {
+    return (await this.requests()).slice(from);
+  }
+
+  /** The exam results the stand-in holds for the phone number ("+251" and nine digits). */
+  async examResults(phoneNumber: string): Promise<HeldExamResult[]> {
+    return (await this.send(
+      'GET',
+      `exam-results?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+    )) as HeldExamResult[];
   }
 
   async accounts(): Promise<

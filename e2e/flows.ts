@@ -54,3 +54,32 @@ export async function openPractice(page: Page) {
   await page.getByTestId('tab-PracticeSection').click();
   await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
 }
+
+/** Starts the app again and waits for the tabs. */
+export async function startAgain(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * Takes `name` in exam mode from the Practice tab, answering the first questions with `letters`
+ * in turn, and comes back to Practice.
+ */
+export async function takeExam(page: Page, name: string, letters: string[]) {
+  await page.getByTestId('tab-PracticeSection').click();
+  await page.getByRole('button', { name, exact: true }).click({ timeout: 30_000 });
+  await page.getByText('Yes', { exact: true }).click();
+  for (const [index, letter] of letters.entries()) {
+    if (index > 0) {
+      await page.getByText('Next.', { exact: true }).click();
+    }
+    await expect(page.getByText(`Question ${index + 1}/40`, { exact: true })).toBeVisible();
+    await page.getByTestId(`choice-${letter}`).click();
+  }
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await page.getByText('Finish Now', { exact: true }).click();
+  await expect(page.getByTestId('result-gauge-count')).toBeVisible();
+  await page.getByText('Review', { exact: true }).click();
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
+}

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { ABOUT_US, CONTACTS, FAQ, USER_GUIDE } from '../server/content/help';
-import { HANA, isOnTop, loginAs, openProfileAfterLogin, requestsTo } from './accountFlows';
+import {
+  HANA,
+  isOnTop,
+  loginAs,
+  openHelpPage,
+  openProfileAfterLogin,
+  requestsTo,
+} from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
 import { type Control, expect, test } from './fixtures';
 import { completeOnboarding } from './flows';
@@ -40,14 +47,6 @@ function recordAlerts(page: Page): string[] {
     void dialog.dismiss();
   });
   return alerts;
-}
-
-async function openHelpPage(page: Page, entry: string) {
-  await page.getByTestId('tab-ProfileSection').click();
-  await page
-    .getByTestId('menu-title')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
 }
 
 /** The back control of the shown page (pages lower in the stack stay in the document). */

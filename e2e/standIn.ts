@@ -11,7 +11,7 @@ import type { BrowserContext } from '@playwright/test';
 import ports from '../scripts/ports.json';
 
 /** The port the export talks to (E2E_STANDIN_PORT moves it and the workers' ports with it). */
-export const EXPORT_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? ports.e2eStandin);
+const EXPORT_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? ports.e2eStandin);
 export const EXPORT_STANDIN_ORIGIN = `http://127.0.0.1:${EXPORT_STANDIN_PORT}`;
 
 /** Half the cores, at least 2 and at most 6; E2E_WORKERS overrides. */
@@ -46,7 +46,8 @@ export function workerStandInUrl(): string {
  * request, so dropped connections, slow answers and HEAD probes act as on the network. Call it
  * on every context a test makes itself (the `context` fixture already has it).
  */
-export async function routeToStandIn(context: BrowserContext, standInUrl = workerStandInUrl()) {
+export async function routeToStandIn(context: BrowserContext) {
+  const standInUrl = workerStandInUrl();
   await context.route(
     (url) => url.origin === EXPORT_STANDIN_ORIGIN,
     (route) => {

@@ -161,7 +161,7 @@ test('offline with expired tokens, the landing and the units still work from the
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Study Section', { exact: true })).toBeVisible();
 
-  const later = (await control.requests()).slice(before);
+  const later = await control.requestsSince(before);
   expect(later.filter((request) => !request.path.startsWith('/health'))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

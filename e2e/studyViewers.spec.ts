@@ -388,7 +388,7 @@ test('offline with expired tokens, notes, videos and the self-assessment work fr
   await expect(page.getByTestId('result-Correct Answer')).toHaveText('1');
   expect((await unitState(page, 'Unit One')).progress).toBe(75);
 
-  const later = (await control.requests()).slice(before);
+  const later = await control.requestsSince(before);
   expect(later.filter((request) => !request.path.startsWith('/health'))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

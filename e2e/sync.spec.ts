@@ -2,17 +2,9 @@ import type { Browser, Page } from '@playwright/test';
 
 import { ABEBE, GRADE_12_NATURAL, loginAs, logoutFromProfile } from './accountFlows';
 import { readDeviceDatabase } from './deviceStorage';
-import {
-  type Control,
-  expect,
-  type LoggedRequest,
-  quietLog,
-  routeToStandIn,
-  STANDIN_URL,
-  test,
-} from './fixtures';
+import { type Control, expect, quietLog, routeToStandIn, test } from './fixtures';
 import { ATTEMPT_POST, ATTEMPT_RESULTS, STUDY_PAGES, TIPS, pathOf } from './standInPaths';
-import { completeOnboarding } from './flows';
+import { completeOnboarding, startAgain, takeExam } from './flows';
 
 const ABEBE_PHONE = '+251911000001';
 const EXAM_2021 = 'Mathematics National Exam 2021 2021';
@@ -66,17 +58,8 @@ function readDevice(page: Page): Promise<Device> {
 }
 
 /** The results the stand-in holds for Abebe. */
-async function heldResults(page: Page): Promise<StoredAttempt[]> {
-  const response = await page.request.get(
-    `${STANDIN_URL}/__control/exam-results?phoneNumber=${encodeURIComponent(ABEBE_PHONE)}`,
-  );
-  expect(response.ok()).toBeTruthy();
-  const held = (await response.json()) as {
-    examId: string;
-    examDate: string;
-    userAnswers: Record<string, string>[];
-  }[];
-  return held.map(({ examId, examDate, userAnswers }) => ({
+async function heldResults(control: Control): Promise<StoredAttempt[]> {
+  return (await control.examResults(ABEBE_PHONE)).map(({ examId, examDate, userAnswers }) => ({
     examId,
     examDate,
     answers: userAnswers,
@@ -86,39 +69,11 @@ async function heldResults(page: Page): Promise<StoredAttempt[]> {
 const byDate = (list: StoredAttempt[]) =>
   [...list].sort((a, b) => a.examDate.localeCompare(b.examDate));
 
-async function startAgain(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('tab-HomeSection')).toBeVisible({ timeout: 30_000 });
-}
-
 /** Onboarding of Grade 12 Natural, Abebe's login, and a new start that restores it. */
 async function loggedInStart(page: Page) {
   await completeOnboarding(page, GRADE_12_NATURAL);
   await loginAs(page, ABEBE);
   await startAgain(page);
-}
-
-/** The log entries since `from` entries. */
-async function requestsSince(control: Control, from: number): Promise<LoggedRequest[]> {
-  return (await control.requests()).slice(from);
-}
-
-/** Takes `name` in exam mode from the Practice tab, answering the first two questions. */
-async function takeExam(page: Page, name: string, letters: [string, string]) {
-  await page.getByTestId('tab-PracticeSection').click();
-  await page.getByRole('button', { name, exact: true }).click({ timeout: 30_000 });
-  await page.getByText('Yes', { exact: true }).click();
-  await expect(page.getByText('Question 1/40', { exact: true })).toBeVisible();
-  await page.getByTestId(`choice-${letters[0]}`).click();
-  await page.getByText('Next.', { exact: true }).click();
-  await expect(page.getByText('Question 2/40', { exact: true })).toBeVisible();
-  await page.getByTestId(`choice-${letters[1]}`).click();
-  await page.getByRole('button', { name: 'End', exact: true }).click();
-  await page.getByText('Finish Now', { exact: true }).click();
-  await expect(page.getByTestId('result-gauge-count')).toBeVisible();
-  await page.getByText('Review', { exact: true }).click();
-  await page.getByRole('button', { name: 'End', exact: true }).click();
-  await expect(page.getByText('Practice Section', { exact: true })).toBeVisible();
 }
 
 /** One exam twice and another once; waits until the device holds the three attempts. */
@@ -137,13 +92,13 @@ async function syncOfStart(page: Page, control: Control, posts: number) {
   await startAgain(page);
   await expect
     .poll(
-      async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
+      async () => (await control.requestsSince(from)).filter((r) => pathOf(r) === ATTEMPT_RESULTS),
       {
         timeout: 30_000,
       },
     )
     .toHaveLength(1);
-  const requests = await requestsSince(control, from);
+  const requests = await control.requestsSince(from);
   expect(requests.filter((r) => pathOf(r) === ATTEMPT_POST)).toHaveLength(posts);
   return { requests, from };
 }
@@ -171,7 +126,7 @@ test('a logged-in start with nothing taken downloads studies and restores histor
   expect(requests.find((r) => pathOf(r) === ATTEMPT_RESULTS)?.authorization).toBe(bearer);
   // Nothing taken: no upload, no tips; web has no device token: no push-token upload.
   await page.waitForTimeout(1000);
-  const after = await requestsSince(control, from);
+  const after = await control.requestsSince(from);
   expect(after.filter((r) => [ATTEMPT_POST, TIPS, PUSH_TOKEN].includes(pathOf(r)))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -194,11 +149,11 @@ test('three attempts are posted at the next start, then the history and the tips
   await expect(syncing).toBeVisible({ timeout: 30_000 });
   await expect(syncing).toBeHidden({ timeout: 30_000 });
   await expect
-    .poll(async () => (await requestsSince(control, from)).filter((r) => pathOf(r) === TIPS), {
+    .poll(async () => (await control.requestsSince(from)).filter((r) => pathOf(r) === TIPS), {
       timeout: 30_000,
     })
     .toHaveLength(1);
-  const requests = await requestsSince(control, from);
+  const requests = await control.requestsSince(from);
   const paths = requests.map(pathOf);
   const posts = requests.filter((r) => pathOf(r) === ATTEMPT_POST);
   // The three posts go out together, so they may reach the server in any order.
@@ -217,7 +172,7 @@ test('three attempts are posted at the next start, then the history and the tips
   expect(paths.lastIndexOf(ATTEMPT_POST)).toBeLessThan(paths.indexOf(ATTEMPT_RESULTS));
   expect(paths.lastIndexOf(ATTEMPT_POST)).toBeLessThan(paths.indexOf(TIPS));
   expect(requests.find((r) => pathOf(r) === TIPS)?.path).toBe(`${TIPS}?gradeId=${gradeId ?? ''}`);
-  await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+  await expect.poll(async () => byDate(await heldResults(control))).toEqual(byDate(attempts));
   expect(pageErrors).toEqual([]);
 });
 
@@ -236,10 +191,10 @@ test('a failed post is sent again at the next start, and the server keeps each a
   });
 
   await syncOfStart(page, control, 3);
-  await expect.poll(async () => (await heldResults(page)).length).toBe(2);
+  await expect.poll(async () => (await heldResults(control)).length).toBe(2);
 
   await syncOfStart(page, control, 3);
-  await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+  await expect.poll(async () => byDate(await heldResults(control))).toEqual(byDate(attempts));
   expect((await readDevice(page)).attempts).toEqual(attempts);
 });
 
@@ -257,7 +212,7 @@ test('expired tokens: the study error shows, nothing is lost, and a new login up
   await startAgain(page);
   await expect(page.getByText('Error fetching studies', { exact: true })).toBeVisible();
   expect((await readDevice(page)).attempts).toEqual(attempts);
-  expect(await heldResults(page)).toEqual([]);
+  expect(await heldResults(control)).toEqual([]);
 
   // Logged out and in again, the new login's token sends every stored attempt.
   await page.getByTestId('tab-ProfileSection').click();
@@ -265,11 +220,9 @@ test('expired tokens: the study error shows, nothing is lost, and a new login up
   const from = (await control.requests()).length;
   await loginAs(page, ABEBE);
   await expect
-    .poll(async () =>
-      (await requestsSince(control, from)).filter((r) => pathOf(r) === ATTEMPT_POST),
-    )
+    .poll(async () => (await control.requestsSince(from)).filter((r) => pathOf(r) === ATTEMPT_POST))
     .toHaveLength(2);
-  await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+  await expect.poll(async () => byDate(await heldResults(control))).toEqual(byDate(attempts));
 });
 
 test('with the probe down a start sends only probes and opens no offline screen', async ({
@@ -285,7 +238,7 @@ test('with the probe down a start sends only probes and opens no offline screen'
   await startAgain(page);
   // The probe gives up after 5 s.
   await page.waitForTimeout(7000);
-  const requests = await requestsSince(control, from);
+  const requests = await control.requestsSince(from);
   expect(requests.some((r) => r.method === 'HEAD' && r.path === '/health')).toBe(true);
   expect(
     requests.filter((r) =>
@@ -310,7 +263,7 @@ test('a new device restores one attempt of each exam and posts those back once',
   await loggedInStart(page);
   const attempts = await takeThreeAttempts(page);
   await syncOfStart(page, control, 3);
-  await expect.poll(async () => (await heldResults(page)).length).toBe(3);
+  await expect.poll(async () => (await heldResults(control)).length).toBe(3);
 
   const other = await freshPage(browser, baseURL);
   try {
@@ -331,7 +284,7 @@ test('a new device restores one attempt of each exam and posts those back once',
     for (const attempt of restored.attempts) expect(attempts).toContainEqual(attempt);
 
     await syncOfStart(other.page, control, 2);
-    await expect.poll(async () => byDate(await heldResults(page))).toEqual(byDate(attempts));
+    await expect.poll(async () => byDate(await heldResults(control))).toEqual(byDate(attempts));
   } finally {
     await other.context.close();
   }

@@ -6,8 +6,7 @@ import {
   chooseFromList,
   expectHomeScreen,
   fillSignupTexts,
-  HANA,
-  loginAs,
+  loginAndReload,
   openSignup,
   setNewPassword,
   typeCode,
@@ -16,7 +15,7 @@ import {
 import { loggedInLearner } from './challengeFlows';
 import { expect, test } from './fixtures';
 import { CHALLENGE_PLANS } from './standInPaths';
-import { completeOnboarding, shownText } from './flows';
+import { completeOnboarding, openPractice, shownText } from './flows';
 
 const MERON: SignupDetails = { firstName: 'Meron', lastName: 'Tadesse', digits: '977001122' };
 const NATIONAL_2021 = 'Mathematics National Exam 2021 2021';
@@ -80,12 +79,9 @@ test('back on an exam: the dialog closes, the finish dialog toggles, the result 
   page,
   pageErrors,
 }) => {
-  await completeOnboarding(page);
-  await loginAs(page, HANA);
-  await page.reload();
-  await page.getByTestId('tab-PracticeSection').click();
+  await loginAndReload(page);
+  await openPractice(page);
   const practice = page.getByText('Practice Section', { exact: true });
-  await expect(practice).toBeVisible();
   const tile = page.getByRole('button', { name: NATIONAL_2021, exact: true });
   const modeQuestion = page.getByText('Do you want Exam mode to be on?', { exact: true });
   const finishNow = page.getByText('Finish Now', { exact: true });

@@ -37,9 +37,9 @@ export function shortVideoLink(videoId: string): string {
  * Grade 10 Biology notes whose pages all fit on a phone screen at once: Unit One two landscape
  * A4 pages, Unit Two four short pages. Nothing scrolls, so reading them must not need a scroll.
  */
-export const SHORT_NOTES_SUBJECT = 'biology';
-export const LANDSCAPE_NOTES_UNIT = 1;
-export const SHORT_PAGES_UNIT = 2;
+const SHORT_NOTES_SUBJECT = 'biology';
+const LANDSCAPE_NOTES_UNIT = 1;
+const SHORT_PAGES_UNIT = 2;
 /** Width and height of a page, in points. */
 export const A4_PORTRAIT = [595, 842] as const;
 export const A4_LANDSCAPE = [842, 595] as const;
